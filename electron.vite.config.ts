@@ -2,11 +2,23 @@ import { resolve } from 'node:path';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'electron-vite';
+import type { Plugin } from 'vite';
+import { readDesktopConfig } from './src/main/desktop-config';
+
+// A build whose hosted-product settings break their rules fails here, not at the advisor's start.
+const checkDesktopConfig = (): Plugin => ({
+  name: 'tembro-desktop-config',
+  configResolved: (config) => void readDesktopConfig(config.env),
+});
 
 export default defineConfig({
   main: {
+    plugins: [checkDesktopConfig()],
     build: {
       outDir: 'out/main',
+      // The recording SDK is an optional dependency with a native part beside
+      // its script, so it is loaded from node_modules at run time, never bundled.
+      externalizeDeps: { include: ['@recallai/desktop-sdk'] },
       rollupOptions: { input: { index: resolve(__dirname, 'src/main/index.ts') } },
     },
   },
