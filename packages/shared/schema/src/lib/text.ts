@@ -1,27 +1,36 @@
 import { z } from 'zod';
 
-/** Text whose bounds count UTF-16 code units, as the product's stores and screens do. */
+/**
+ * Text whose bounds count UTF-16 code units, as the product's stores and screens do (zod's own
+ * string bounds count code points, so an emoji title would pass a 300 bound at 600 units).
+ */
 export function boundedText(bounds: { min?: number; max?: number; trim?: boolean }): z.ZodString {
   const { min, max, trim = false } = bounds;
   // Trimming is an ordered check, so it must come before the bounds it feeds.
-  let schema = trim ? z.string().trim() : z.string();
-  if (min !== undefined) {
-    schema = schema.check(
-      z.refine((value: string) => value.length >= min, {
-        message: `Too small: expected string to have >=${min} characters`,
-        abort: true,
-      }),
-    );
-  }
-  if (max !== undefined) {
-    schema = schema.check(
-      z.refine((value: string) => value.length <= max, {
-        message: `Too big: expected string to have <=${max} characters`,
-        abort: true,
-      }),
-    );
-  }
-  return schema;
+  const schema = trim ? z.string().trim() : z.string();
+  if (min === undefined && max === undefined) return schema;
+  return schema.check((ctx) => {
+    const length = ctx.value.length;
+    // Issues without `continue` stop the checks that follow, so an oversized outside text is
+    // never handed to a costlier rule (an address parser, a pattern) after failing its bound.
+    if (min !== undefined && length < min) {
+      ctx.issues.push({
+        code: 'too_small',
+        origin: 'string',
+        minimum: min,
+        inclusive: true,
+        input: ctx.value,
+      });
+    } else if (max !== undefined && length > max) {
+      ctx.issues.push({
+        code: 'too_big',
+        origin: 'string',
+        maximum: max,
+        inclusive: true,
+        input: ctx.value,
+      });
+    }
+  });
 }
 
 /** Cuts outside text to a bound in UTF-16 code units without splitting a surrogate pair. */
