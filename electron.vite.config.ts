@@ -18,7 +18,9 @@ export default defineConfig({
       outDir: 'out/main',
       // The recording SDK is an optional dependency with a native part beside
       // its script, so it is loaded from node_modules at run time, never bundled.
-      externalizeDeps: { include: ['@recallai/desktop-sdk'] },
+      // use-intl is ESM-only and reaches for React's element helpers, so it is
+      // bundled rather than required from node_modules at run time.
+      externalizeDeps: { include: ['@recallai/desktop-sdk'], exclude: ['use-intl'] },
       rollupOptions: { input: { index: resolve(__dirname, 'src/main/index.ts') } },
     },
   },

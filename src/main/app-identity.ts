@@ -13,7 +13,8 @@ export const PRODUCT_NAME = 'Tembro';
 /** The name and user-data folder of development builds, kept apart from an installed program. */
 export const DEVELOPMENT_NAME = 'Tembro Local';
 
-export const MAKER_NAME = 'Tembro';
+/** The maker, as the window's footer names it too. */
+export const MAKER_NAME = 'Northvale Software GmbH';
 
 /** The maker's notice shown in the About panel. */
 export function copyrightNotice(year: number): string {

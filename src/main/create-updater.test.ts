@@ -1,0 +1,174 @@
+import { EventEmitter } from 'node:events';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecorderState } from '../shared/ipc-contract';
+import { createUpdater, type AutoUpdater } from './create-updater';
+import type { UpdateNotice } from './update-notification';
+import { INSTALL_NOTICE_MS } from './updater';
+
+// Neither the shell nor the real update client loads in a plain Node test.
+vi.mock('electron', () => ({ app: { getVersion: () => '0.0.0' } }));
+vi.mock('electron-updater', () => ({ autoUpdater: {} }));
+
+const verifySignature = async () => null;
+
+/** electron-updater's client as an event emitter that a test drives. */
+class FakeAutoUpdater extends EventEmitter {
+  autoDownload = false;
+  autoInstallOnAppQuit = false;
+  disableWebInstaller = false;
+  logger: AutoUpdater['logger'] = null;
+  verifyUpdateCodeSignature = verifySignature;
+  checkForUpdates = vi.fn(async (): Promise<null> => null);
+  quitAndInstall = vi.fn();
+  setFeedURL = vi.fn();
+}
+
+const idle: RecorderState = {
+  sdk: 'ready',
+  permissions: { microphone: 'granted', 'system-audio': 'granted', accessibility: 'granted' },
+  meeting: null,
+  recording: null,
+  error: null,
+  filing: null,
+};
+
+function setUp({ feedUrl = undefined as string | undefined, recorder = idle } = {}) {
+  const autoUpdater = new FakeAutoUpdater();
+  const notices: UpdateNotice[] = [];
+  const updater = createUpdater(
+    { getState: () => recorder },
+    { notify: (notice) => notices.push(notice) },
+    { autoUpdater: autoUpdater as unknown as AutoUpdater, version: '1.2.0', feedUrl },
+  );
+  return { autoUpdater, updater, notices };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('createUpdater', () => {
+  it('downloads by itself, installs on quit and keeps the client’s signature check', () => {
+    const { autoUpdater } = setUp();
+    expect(autoUpdater.autoDownload).toBe(true);
+    expect(autoUpdater.autoInstallOnAppQuit).toBe(true);
+    expect(autoUpdater.disableWebInstaller).toBe(true);
+    expect(autoUpdater.verifyUpdateCodeSignature).toBe(verifySignature);
+  });
+
+  it('writes the client’s own messages to the program’s log without a tag', () => {
+    const { autoUpdater } = setUp();
+    autoUpdater.logger?.info('Checking for update');
+    autoUpdater.logger?.error('Cannot download');
+    expect(console.info).toHaveBeenCalledWith('Checking for update');
+    expect(console.error).toHaveBeenCalledWith('Cannot download');
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    [
+      'https://updates.example.com/desktop',
+      { provider: 'generic', url: 'https://updates.example.com/desktop' },
+    ],
+  ])('with the feed setting %j sets the feed %o', (feedUrl, feed) => {
+    const { autoUpdater } = setUp({ feedUrl });
+    if (feed === undefined) expect(autoUpdater.setFeedURL).not.toHaveBeenCalled();
+    else expect(autoUpdater.setFeedURL).toHaveBeenCalledWith(feed);
+  });
+
+  it('refuses a feed that is not https, and logs it', () => {
+    const { autoUpdater } = setUp({ feedUrl: 'http://updates.example.com/desktop' });
+    expect(autoUpdater.setFeedURL).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith(
+      '[updater] ignored the configured update feed',
+      expect.any(Error),
+    );
+  });
+
+  it('maps the client’s events onto the update state', () => {
+    const { autoUpdater, updater, notices } = setUp();
+    autoUpdater.emit('update-available', { version: '1.3.0' });
+    expect(updater.getState()).toEqual({ status: 'downloading', version: '1.3.0', percent: null });
+    autoUpdater.emit('download-progress', {
+      percent: 37.8,
+      bytesPerSecond: 1,
+      total: 100,
+      transferred: 37,
+    });
+    expect(updater.getState()).toEqual({ status: 'downloading', version: '1.3.0', percent: 37 });
+    autoUpdater.emit('update-downloaded', { version: '1.3.0', downloadedFile: '/tmp/x' });
+    expect(updater.getState()).toEqual({ status: 'ready', version: '1.3.0' });
+    expect(notices).toEqual([{ kind: 'ready', version: '1.3.0' }]);
+  });
+
+  it('answers a manual check that found nothing newer with the running version', async () => {
+    const { autoUpdater, updater, notices } = setUp();
+    autoUpdater.checkForUpdates.mockImplementation(async () => {
+      autoUpdater.emit('update-not-available', { version: '1.2.0' });
+      return null;
+    });
+    await updater.check({ manual: true });
+    expect(updater.getState()).toEqual({ status: 'up-to-date', version: '1.2.0' });
+    expect(notices).toEqual([{ kind: 'up-to-date', version: '1.2.0' }]);
+  });
+
+  it('tells a failed check once, though the client reports it as an event and a rejection', async () => {
+    const { autoUpdater, updater, notices } = setUp();
+    const failure = new Error('net::ERR_INTERNET_DISCONNECTED');
+    autoUpdater.checkForUpdates.mockImplementation(async () => {
+      autoUpdater.emit('error', failure);
+      throw failure;
+    });
+    await updater.check({ manual: true });
+    expect(updater.getState()).toEqual({ status: 'failed' });
+    expect(notices).toEqual([{ kind: 'failed' }]);
+    expect(console.warn).toHaveBeenCalledOnce();
+    expect(console.warn).toHaveBeenCalledWith('[updater] update check failed', failure);
+  });
+
+  it('fails a check whose rejection came without an error event', async () => {
+    const { autoUpdater, updater } = setUp();
+    autoUpdater.checkForUpdates.mockRejectedValue(new Error('no feed'));
+    await updater.check({ manual: true });
+    expect(updater.getState()).toEqual({ status: 'failed' });
+  });
+
+  it('cuts a feed’s version to the 50 characters the window accepts', () => {
+    const { autoUpdater, updater } = setUp();
+    autoUpdater.emit('update-available', { version: `1.0.0-${'x'.repeat(60)}` });
+    const state = updater.getState();
+    expect(state.status === 'downloading' && state.version.length).toBe(50);
+  });
+
+  it.each<[string, Partial<RecorderState>]>([
+    [
+      'a recording runs',
+      { recording: { kind: 'adhoc', title: null, startedAt: '2025-01-01T10:00:00Z' } },
+    ],
+    [
+      'a filing question is open',
+      { filing: { meetingRecordingId: 'c2d4e6f8-1a3b-4c5d-8e7f-9a0b1c2d3e4f' } },
+    ],
+  ])('refuses the restart while %s', (_, busy) => {
+    const { autoUpdater, updater } = setUp({ recorder: { ...idle, ...busy } });
+    autoUpdater.emit('update-downloaded', { version: '1.3.0', downloadedFile: '/tmp/x' });
+    expect(updater.install()).toEqual({ ok: false, reason: 'recording' });
+  });
+
+  it('hands over to a silent install that reopens the program', () => {
+    vi.useFakeTimers();
+    const { autoUpdater, updater } = setUp();
+    autoUpdater.emit('update-downloaded', { version: '1.3.0', downloadedFile: '/tmp/x' });
+    expect(updater.install()).toEqual({ ok: true });
+    vi.advanceTimersByTime(INSTALL_NOTICE_MS);
+    expect(autoUpdater.quitAndInstall).toHaveBeenCalledWith(true, true);
+  });
+});

@@ -1,0 +1,124 @@
+import { app } from 'electron';
+import { autoUpdater, type AppUpdater } from 'electron-updater';
+import { cutText } from '@tembro/schema/text';
+import type { RecorderState } from '../shared/ipc-contract';
+import { log } from './log';
+import { readUpdateFeedUrl } from './update-feed';
+import type { UpdateNotice } from './update-notification';
+import { Updater, type UpdateClient } from './updater';
+
+/** The part of electron-updater's client that the program drives. */
+export type AutoUpdater = Pick<
+  AppUpdater,
+  | 'autoDownload'
+  | 'autoInstallOnAppQuit'
+  | 'disableWebInstaller'
+  | 'logger'
+  | 'on'
+  | 'checkForUpdates'
+  | 'quitAndInstall'
+  | 'setFeedURL'
+>;
+
+/** What the updater is built over: the update client, the running version and the feed setting. */
+export interface UpdatePlatform {
+  readonly autoUpdater: AutoUpdater;
+  readonly version: string;
+  /** The feed setting as built in; undefined or empty keeps the installer's feed. */
+  readonly feedUrl: string | undefined;
+}
+
+export interface UpdaterRecorder {
+  getState(): RecorderState;
+}
+
+// The contract bounds every version the window sees.
+const MAX_VERSION_LENGTH = 50;
+
+/** The `Updater` over electron-updater; a restart is refused while the recorder is busy. */
+export function createUpdater(
+  recorder: UpdaterRecorder,
+  { notify }: { readonly notify: (notice: UpdateNotice) => void },
+  platform: UpdatePlatform = electronUpdatePlatform(),
+): Updater {
+  prepare(platform);
+  return new Updater({
+    client: toUpdateClient(platform.autoUpdater),
+    currentVersion: platform.version,
+    notify,
+    isBusy: () => {
+      const { recording, filing } = recorder.getState();
+      return recording !== null || filing !== null;
+    },
+    schedule: (run, delayMs) => {
+      setTimeout(run, delayMs);
+    },
+    log,
+  });
+}
+
+function electronUpdatePlatform(): UpdatePlatform {
+  return {
+    autoUpdater,
+    version: app.getVersion(),
+    feedUrl: import.meta.env.MAIN_VITE_UPDATE_FEED_URL,
+  };
+}
+
+// Signature and checksum checks stay as the client has them: nothing here loosens them.
+function prepare({ autoUpdater: client, feedUrl }: UpdatePlatform): void {
+  client.logger = log;
+  client.autoDownload = true;
+  client.autoInstallOnAppQuit = true;
+  // A web installer fetches its payload after the signature check; only full installers are taken.
+  client.disableWebInstaller = true;
+  const url = feedAddress(feedUrl);
+  if (url !== null) client.setFeedURL({ provider: 'generic', url });
+}
+
+function feedAddress(setting: string | undefined): string | null {
+  try {
+    return readUpdateFeedUrl(setting);
+  } catch (error) {
+    log.error('[updater] ignored the configured update feed', error);
+    return null;
+  }
+}
+
+function toUpdateClient(client: AutoUpdater): UpdateClient {
+  let failures = 0;
+  client.on('error', () => {
+    failures += 1;
+  });
+  return {
+    // A failed check arrives twice, as the error event and as this rejection; the
+    // rejection is passed on only when no error event told of it.
+    checkForUpdates: async () => {
+      const before = failures;
+      try {
+        await client.checkForUpdates();
+      } catch (failure) {
+        if (failures === before) throw failure;
+      }
+    },
+    onAvailable: (listener) => {
+      client.on('update-available', (info) => listener(cutText(info.version, MAX_VERSION_LENGTH)));
+    },
+    onNotAvailable: (listener) => {
+      client.on('update-not-available', () => listener());
+    },
+    onDownloaded: (listener) => {
+      client.on('update-downloaded', (event) =>
+        listener(cutText(event.version, MAX_VERSION_LENGTH)),
+      );
+    },
+    onProgress: (listener) => {
+      client.on('download-progress', (progress) => listener(progress.percent));
+    },
+    onError: (listener) => {
+      client.on('error', (error) => listener(error));
+    },
+    // Silent, and reopened afterwards, as the installing notice promises.
+    quitAndInstall: () => client.quitAndInstall(true, true),
+  };
+}
