@@ -10,7 +10,16 @@ describe('userResponseSchema', () => {
       user: { ...user, timezone: 'Europe/Berlin', avatarUrl: null, createdAt: 'x' },
       ok: true,
     };
-    expect(userResponseSchema.parse(answer)).toStrictEqual({ user });
+    expect(userResponseSchema.parse(answer)).toStrictEqual({ user: { ...user, locale: 'de' } });
+  });
+
+  it.each([
+    ['DE', 'de'],
+    ['EN', 'en'],
+  ])('reads the stored language %s as %s', (stored, locale) => {
+    expect(userResponseSchema.parse({ user: { ...user, locale: stored } }).user.locale).toBe(
+      locale,
+    );
   });
 
   it('accepts a user without a name', () => {

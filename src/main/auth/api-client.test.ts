@@ -1,0 +1,214 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { startStandIns, type StandIns } from '../../../test/stand-ins';
+import {
+  ApiError,
+  createApiClient,
+  toCanonicalPath,
+  type ApiClient,
+  type FetchImpl,
+} from './api-client';
+
+const BASE = 'https://app.tembro.example';
+const okRecord = z.object({ ok: z.literal(true) });
+
+/** A transport that records each request and answers with one scripted response. */
+function recordingFetch(answer: () => Response = () => Response.json({ ok: true })) {
+  const sent: { url: string; init: RequestInit }[] = [];
+  const fetchImpl: FetchImpl = async (url, init) => {
+    sent.push({ url, init });
+    return answer();
+  };
+  return { sent, fetchImpl };
+}
+
+function clientWith(answer?: () => Response, token: string | null = 'token-1') {
+  const transport = recordingFetch(answer);
+  const api = createApiClient({
+    baseUrl: BASE,
+    getAccessToken: async () => token,
+    fetchImpl: transport.fetchImpl,
+  });
+  return { api, sent: transport.sent };
+}
+
+describe('toCanonicalPath', () => {
+  it.each([
+    ['/api/mobile/me/organizations', '/api/mobile/me/organizations/'],
+    ['/api/desktop/recordings/', '/api/desktop/recordings/'],
+    [
+      '/api/data/contacts/?pageSize=8&view=mobile&search=ann',
+      '/api/data/contacts/?pageSize=8&view=mobile&search=ann',
+    ],
+    ['/api/data/contacts?pageSize=8', '/api/data/contacts/?pageSize=8'],
+    ['/api/data/users/1?', '/api/data/users/1/'],
+    ['?a=1', '/?a=1'],
+    ['/api/data/contacts/?search=a/b', '/api/data/contacts/?search=a/b'],
+  ])('requests %s as %s', (path, canonical) => {
+    expect(toCanonicalPath(path)).toBe(canonical);
+  });
+});
+
+describe('ApiError', () => {
+  it('is an error named ApiError with its status', () => {
+    const error = new ApiError(409, 'Recording already filed');
+    expect(error).toBeInstanceOf(Error);
+    expect([error.name, error.status, error.message]).toEqual([
+      'ApiError',
+      409,
+      'Recording already filed',
+    ]);
+  });
+});
+
+describe('createApiClient', () => {
+  it.each([
+    {
+      call: 'get without an organization',
+      send: (api: ApiClient) => api.get('/api/mobile/me/organizations', okRecord),
+      method: 'GET',
+      headers: { Accept: 'application/json', Authorization: 'Bearer token-1' },
+      body: undefined,
+    },
+    {
+      call: 'get with an organization',
+      send: (api: ApiClient) =>
+        api.get('/api/desktop/recordings/r/filing/', okRecord, { organizationId: 'org-1' }),
+      method: 'GET',
+      headers: {
+        Accept: 'application/json',
+        Authorization: 'Bearer token-1',
+        'X-Organization-Id': 'org-1',
+      },
+      body: undefined,
+    },
+    {
+      call: 'get with an empty organization id',
+      send: (api: ApiClient) => api.get('/api/data/contacts/', okRecord, { organizationId: '' }),
+      method: 'GET',
+      headers: { Accept: 'application/json', Authorization: 'Bearer token-1' },
+      body: undefined,
+    },
+    {
+      call: 'put',
+      send: (api: ApiClient) => api.put('/api/data/users/u1', { locale: 'DE' }, okRecord),
+      method: 'PUT',
+      headers: {
+        Accept: 'application/json',
+        Authorization: 'Bearer token-1',
+        'Content-Type': 'application/json',
+      },
+      body: '{"locale":"DE"}',
+    },
+    {
+      call: 'post with an organization',
+      send: (api: ApiClient) =>
+        api.post('/api/desktop/recordings/', { kind: 'adhoc', meeting: null }, okRecord, {
+          organizationId: 'org-1',
+        }),
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        Authorization: 'Bearer token-1',
+        'X-Organization-Id': 'org-1',
+        'Content-Type': 'application/json',
+      },
+      body: '{"kind":"adhoc","meeting":null}',
+    },
+  ])('sends a $call with exactly its headers and body', async ({ send, method, headers, body }) => {
+    const { api, sent } = clientWith();
+    await send(api);
+    expect(sent).toHaveLength(1);
+    const [{ init }] = sent as [{ url: string; init: RequestInit }];
+    expect(init.method).toBe(method);
+    expect(init.headers).toStrictEqual(headers);
+    expect(init.body).toBe(body);
+    expect(init.redirect).toBe('error');
+  });
+
+  it('appends the canonical path to the base address', async () => {
+    const { api, sent } = clientWith();
+    await api.get('/api/mobile/me/organizations', okRecord);
+    expect(sent[0]?.url).toBe(`${BASE}/api/mobile/me/organizations/`);
+  });
+
+  it.each([null, ''])(
+    'fails with 401 "Not signed in" and sends nothing for the token %j',
+    async (token) => {
+      const { api, sent } = clientWith(undefined, token);
+      const failure = api.get('/api/mobile/me/organizations/', okRecord);
+      await expect(failure).rejects.toBeInstanceOf(ApiError);
+      await expect(failure).rejects.toMatchObject({ status: 401, message: 'Not signed in' });
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  it('asks for the token on every request, so a refreshed token is used at once', async () => {
+    const tokens = ['first', 'second'];
+    const { fetchImpl, sent } = recordingFetch();
+    const api = createApiClient({
+      baseUrl: BASE,
+      getAccessToken: async () => tokens.shift() ?? null,
+      fetchImpl,
+    });
+    await api.get('/a/', okRecord);
+    await api.get('/b/', okRecord);
+    const authorizations = sent.map(
+      ({ init }) => (init.headers as Record<string, string>).Authorization,
+    );
+    expect(authorizations).toEqual(['Bearer first', 'Bearer second']);
+  });
+
+  it.each([
+    [
+      "the server's error text",
+      409,
+      JSON.stringify({ error: 'Recording already filed' }),
+      'Recording already filed',
+    ],
+    ['a numeric error', 500, JSON.stringify({ error: 42 }), 'Request failed (500)'],
+    ['an error record', 403, JSON.stringify({ error: { code: 'x' } }), 'Request failed (403)'],
+    ['a body that is not JSON', 502, '<html>Bad gateway</html>', 'Request failed (502)'],
+    ['an empty body', 404, '', 'Request failed (404)'],
+  ])('fails with an ApiError carrying %s', async (_, status, body, message) => {
+    const { api } = clientWith(() => new Response(body, { status }));
+    await expect(api.get('/x/', okRecord)).rejects.toMatchObject({
+      name: 'ApiError',
+      status,
+      message,
+    });
+  });
+
+  it.each([
+    ['does not match the record', () => Response.json({ ok: 'partly' })],
+    ['is not JSON', () => new Response('not json', { status: 200 })],
+  ])('rejects a 2xx answer that %s, not as an ApiError', async (_, answer) => {
+    const { api } = clientWith(answer);
+    const failure = api.get('/x/', okRecord);
+    await expect(failure).rejects.toThrow();
+    await expect(failure).rejects.not.toBeInstanceOf(ApiError);
+  });
+
+  it('resolves to the validated answer, dropping the keys the record does not name', async () => {
+    const { api } = clientWith(() => Response.json({ ok: true, extra: 'dropped' }));
+    await expect(api.get('/x/', okRecord)).resolves.toStrictEqual({ ok: true });
+  });
+
+  describe('over the platform transport', () => {
+    let standIns: StandIns;
+    beforeAll(async () => {
+      standIns = await startStandIns();
+    });
+    afterAll(() => standIns.stop());
+
+    it('refuses a redirecting answer in the transport instead of following it', async () => {
+      const api = createApiClient({
+        baseUrl: standIns.appUrl,
+        getAccessToken: async () => 'token',
+      });
+      const failure = api.get('/api/auth/desktop-callback/?code=abcdefgh', okRecord);
+      await expect(failure).rejects.toBeInstanceOf(TypeError);
+      await expect(failure).rejects.not.toBeInstanceOf(ApiError);
+    });
+  });
+});

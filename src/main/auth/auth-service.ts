@@ -1,0 +1,291 @@
+import { mobileMeOrganizationsResponseSchema } from '@tembro/schema/mobile-api';
+import type {
+  AuthState,
+  AuthUser,
+  Locale,
+  OauthProvider,
+  SelectOrganizationResult,
+  SendOtpResult,
+  SetLocaleResult,
+  SignedOutReason,
+  StartOauthResult,
+  VerifyOtpResult,
+} from '../../shared/ipc-contract';
+import { log } from '../log';
+import { parseUrl } from '../parse-url';
+import { chooseActiveOrganization } from './active-organization';
+import { ApiError, type ApiClient } from './api-client';
+import type { AuthClient, AuthSession } from './auth-client';
+import type { AuthCallback } from './deep-link';
+import type { PreferencesStore } from './preferences';
+import { sendOtpReason, verifyOtpReason } from './sign-in-reasons';
+import { userResponseSchema } from './user-response';
+
+/** How long a started browser sign-in stays answerable. */
+export const OAUTH_ATTEMPT_TTL_MS = 600_000;
+
+export interface AuthServiceDeps {
+  readonly auth: AuthClient;
+  readonly api: Pick<ApiClient, 'get' | 'put'>;
+  readonly preferences: Pick<PreferencesStore, 'read' | 'write'>;
+  /** Opens an address in the system browser. */
+  readonly openExternal: (url: string) => Promise<void>;
+  /** The auth service's address; a sign-in address elsewhere is never opened. */
+  readonly supabaseUrl: string;
+  /** The web application's desktop OAuth return address. */
+  readonly oauthRedirectUrl: string;
+  /** The clock, in milliseconds since the epoch; the current time by default. */
+  readonly now?: () => number;
+}
+
+type SignedIn = Extract<AuthState, { status: 'signed-in' }>;
+type Listener = (state: AuthState) => void;
+
+const ORGANIZATIONS_PATH = '/api/mobile/me/organizations/';
+const OK = { ok: true } as const;
+
+/** True when both parse as addresses with the same scheme, host name and port. */
+export function isOnHost(address: string, expected: string): boolean {
+  const url = parseUrl(address);
+  const reference = parseUrl(expected);
+  return !!url && !!reference && url.protocol === reference.protocol && url.host === reference.host;
+}
+
+const userPath = (userId: string) => `/api/data/users/${encodeURIComponent(userId)}/`;
+
+/** The profile's user with the hosted product's language word (`EN`, `DE`) as the program's `Locale`. */
+function toAuthUser({ id, email, fullName, locale }: AuthUser): AuthUser {
+  return { id, email, fullName, locale };
+}
+
+/** The main process's one owner of the advisor's sign-in, profile, organization and language. */
+export class AuthService {
+  private state: AuthState = { status: 'loading' };
+  private readonly listeners = new Set<Listener>();
+  private pendingSignOutReason: SignedOutReason | null | undefined;
+  private loadedUserId: string | null = null;
+  private oauthPendingUntil = 0;
+  private lastLocale: Locale | null = null;
+
+  constructor(private readonly deps: AuthServiceDeps) {}
+
+  /** Subscribes to the auth client's session events and restores the stored session. */
+  async start(): Promise<void> {
+    this.deps.auth.onAuthStateChange((event, session) => {
+      // Never inside the auth client's own notification: a call back into the
+      // client from there would wait on the operation that is notifying.
+      setTimeout(() => void this.onAuthEvent(event, session), 0);
+    });
+    const session = await this.readSession();
+    if (session) await this.loadProfile(session);
+    else this.setState({ status: 'signed-out', reason: null });
+  }
+
+  /** After `unreachable`: tries the stored session again. */
+  async retry(): Promise<void> {
+    const session = await this.readSession();
+    if (session) await this.loadProfile(session);
+    else this.setState({ status: 'signed-out', reason: 'session-expired' });
+  }
+
+  getState(): AuthState {
+    return this.state;
+  }
+
+  /** Adds a listener for every new state; answers the function that removes it. */
+  onChange(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The signed-in advisor's language (outliving a log-out), or the one chosen while signed out. */
+  readonly preferredLocale = (): Locale | null => this.lastLocale;
+
+  /** The signed-in state's active organization; null in every other state. */
+  readonly activeOrganizationId = (): string | null =>
+    this.state.status === 'signed-in' ? this.state.activeOrganizationId : null;
+
+  async sendOtp(email: string): Promise<SendOtpResult> {
+    const { error } = await this.deps.auth.signInWithOtp({
+      email: email.trim(),
+      options: { shouldCreateUser: false },
+    });
+    return error ? { ok: false, reason: sendOtpReason(error) } : OK;
+  }
+
+  async verifyOtp(email: string, code: string): Promise<VerifyOtpResult> {
+    const { error } = await this.deps.auth.verifyOtp({
+      email: email.trim(),
+      token: code,
+      type: 'email',
+    });
+    if (error) return { ok: false, reason: verifyOtpReason(error) };
+    // The auth client's sign-in event loads the profile.
+    if (this.loadedUserId === null) this.setState({ status: 'loading' });
+    return OK;
+  }
+
+  /** Opens the provider's sign-in in the system browser; the outcome comes back as a callback link. */
+  async startOAuth(provider: OauthProvider): Promise<StartOauthResult> {
+    const { data, error } = await this.deps.auth.signInWithOAuth({
+      provider,
+      options: {
+        redirectTo: this.deps.oauthRedirectUrl,
+        skipBrowserRedirect: true,
+        ...(provider === 'azure' ? { scopes: 'email' } : {}),
+      },
+    });
+    const url = data.url;
+    if (error || !url || !isOnHost(url, this.deps.supabaseUrl))
+      return { ok: false, reason: 'failed' };
+    this.oauthPendingUntil = this.now() + OAUTH_ATTEMPT_TTL_MS;
+    await this.deps.openExternal(url);
+    return OK;
+  }
+
+  /** Acts on a callback link of the browser sign-in this service started, at most once per attempt. */
+  async handleCallback(callback: AuthCallback): Promise<void> {
+    if (this.now() > this.oauthPendingUntil) {
+      log.warn('[auth] ignored an auth callback with no sign-in pending');
+      return;
+    }
+    this.oauthPendingUntil = 0;
+    // A browser sign-in that finishes after the advisor signed in another way is
+    // moot: acting on it would leave the state apart from the stored session.
+    if (this.loadedUserId !== null || (await this.readSession())) {
+      log.warn('[auth] ignored an auth callback while signed in');
+      return;
+    }
+    if (callback.kind === 'error') {
+      log.warn('[auth] OAuth returned an error:', callback.description);
+      this.setState({ status: 'signed-out', reason: 'oauth-failed' });
+      return;
+    }
+    this.setState({ status: 'loading' });
+    const { error } = await this.deps.auth.exchangeCodeForSession(callback.code);
+    if (!error) return;
+    log.warn('[auth] code exchange failed:', error.message);
+    // A profile that came in meanwhile keeps its own state.
+    if (this.loadedUserId === null) this.setState({ status: 'signed-out', reason: 'oauth-failed' });
+  }
+
+  /** Ends this device's session; resolves once the state is `signed-out` with the reason. */
+  async logOut(reason: SignedOutReason | null = null): Promise<void> {
+    this.pendingSignOutReason = reason;
+    await this.deps.auth.signOut({ scope: 'local' });
+    this.loadedUserId = null;
+    this.setState({ status: 'signed-out', reason });
+  }
+
+  /** Makes one of the signed-in advisor's organizations the active one and remembers it. */
+  selectOrganization(organizationId: string): SelectOrganizationResult {
+    const state = this.state;
+    if (
+      state.status !== 'signed-in' ||
+      !state.organizations.some(({ id }) => id === organizationId)
+    ) {
+      return { ok: false, reason: 'not-a-member' };
+    }
+    const preferences = this.deps.preferences.read();
+    this.deps.preferences.write({
+      ...preferences,
+      activeOrganizationByUser: {
+        ...preferences.activeOrganizationByUser,
+        [state.user.id]: organizationId,
+      },
+    });
+    this.setState({ ...state, activeOrganizationId: organizationId });
+    return OK;
+  }
+
+  /** Signed in: saves the language to the profile. Signed out: keeps it here and tells the listeners. */
+  async setLocale(locale: Locale): Promise<SetLocaleResult> {
+    const state = this.state;
+    if (state.status !== 'signed-in') {
+      this.lastLocale = locale;
+      this.setState(state);
+      return OK;
+    }
+    const userId = state.user.id;
+    let user: AuthUser;
+    try {
+      const body = { locale: locale === 'de' ? 'DE' : 'EN' };
+      const answer = await this.deps.api.put(userPath(userId), body, userResponseSchema);
+      user = toAuthUser(answer.user);
+    } catch (error) {
+      log.warn('[auth] saving the language failed', error);
+      return { ok: false, reason: 'failed' };
+    }
+    const current = this.state;
+    if (current.status !== 'signed-in' || current.user.id !== userId) {
+      return { ok: false, reason: 'failed' };
+    }
+    this.setState({ ...current, user });
+    return OK;
+  }
+
+  private async onAuthEvent(event: string, session: AuthSession | null): Promise<void> {
+    if (event === 'INITIAL_SESSION') return;
+    if (event === 'SIGNED_OUT' || !session) {
+      const reason = this.pendingSignOutReason ?? 'session-expired';
+      this.pendingSignOutReason = undefined;
+      this.loadedUserId = null;
+      if (this.state.status !== 'signed-out') this.setState({ status: 'signed-out', reason });
+      return;
+    }
+    // A token refresh for the loaded advisor loads nothing.
+    if (session.user.id !== this.loadedUserId) await this.loadProfile(session);
+  }
+
+  private async loadProfile(session: AuthSession): Promise<void> {
+    const userId = session.user.id;
+    this.loadedUserId = userId;
+    this.setState({ status: 'loading' });
+    let outcome: SignedIn | 'no-access';
+    try {
+      outcome = await this.fetchProfile(userId);
+    } catch (error) {
+      // Overtaken by a sign-out or by a load for another advisor.
+      if (this.loadedUserId !== userId) return;
+      if (error instanceof ApiError && error.status === 401) return this.logOut('session-expired');
+      log.error('[auth] loading the profile failed', error);
+      this.loadedUserId = null;
+      this.setState({ status: 'unreachable' });
+      return;
+    }
+    if (this.loadedUserId !== userId) return;
+    if (outcome === 'no-access') return this.logOut('no-access');
+    this.setState(outcome);
+  }
+
+  private async fetchProfile(userId: string): Promise<SignedIn | 'no-access'> {
+    const [{ organizations }, { user }] = await Promise.all([
+      this.deps.api.get(ORGANIZATIONS_PATH, mobileMeOrganizationsResponseSchema),
+      this.deps.api.get(userPath(userId), userResponseSchema),
+    ]);
+    if (organizations.length === 0) return 'no-access';
+    const remembered = this.deps.preferences.read().activeOrganizationByUser;
+    const ids = organizations.map(({ id }) => id);
+    return {
+      status: 'signed-in',
+      user: toAuthUser(user),
+      organizations: organizations.map(({ id, name, role }) => ({ id, name, role })),
+      activeOrganizationId: chooseActiveOrganization(ids, remembered, user.id),
+    };
+  }
+
+  private async readSession(): Promise<AuthSession | null> {
+    const { data } = await this.deps.auth.getSession();
+    return data.session;
+  }
+
+  private setState(next: AuthState): void {
+    this.state = next;
+    if (next.status === 'signed-in') this.lastLocale = next.user.locale;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+}

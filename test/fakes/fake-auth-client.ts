@@ -1,0 +1,80 @@
+import type { AuthClient, AuthSession } from '../../src/main/auth/auth-client';
+import type { AuthClientError } from '../../src/main/auth/sign-in-reasons';
+
+type Listener = (event: string, session: AuthSession | null) => void;
+
+export const sessionFor = (userId: string): AuthSession => ({
+  access_token: `access-${userId}`,
+  user: { id: userId },
+});
+
+/**
+ * The auth client's auth part in memory: it keeps one session and notifies its
+ * listeners inside its own operations, as the real client does. Each operation
+ * answers its scripted error, or succeeds.
+ */
+export class FakeAuthClient implements AuthClient {
+  session: AuthSession | null = null;
+  /** The user a successful code verification or exchange signs in. */
+  signInAs = '';
+  otpError: AuthClientError | null = null;
+  verifyError: AuthClientError | null = null;
+  exchangeError: AuthClientError | null = null;
+  oauth: { url: string | null; error: AuthClientError | null } = { url: null, error: null };
+  readonly calls: { name: string; args: unknown }[] = [];
+  private readonly listeners: Listener[] = [];
+
+  async getSession() {
+    return { data: { session: this.session } };
+  }
+
+  onAuthStateChange(callback: Listener) {
+    this.listeners.push(callback);
+    return { data: { subscription: { unsubscribe: () => undefined } } };
+  }
+
+  async signInWithOtp(credentials: { email: string; options: { shouldCreateUser: boolean } }) {
+    this.calls.push({ name: 'signInWithOtp', args: credentials });
+    return { error: this.otpError };
+  }
+
+  async verifyOtp(params: { email: string; token: string; type: 'email' }) {
+    this.calls.push({ name: 'verifyOtp', args: params });
+    if (this.verifyError) return { error: this.verifyError };
+    this.signIn();
+    return { error: null };
+  }
+
+  async signInWithOAuth(credentials: { provider: string; options: object }) {
+    this.calls.push({ name: 'signInWithOAuth', args: credentials });
+    return { data: { url: this.oauth.url }, error: this.oauth.error };
+  }
+
+  async exchangeCodeForSession(code: string) {
+    this.calls.push({ name: 'exchangeCodeForSession', args: code });
+    if (this.exchangeError) return { error: this.exchangeError };
+    this.signIn();
+    return { error: null };
+  }
+
+  async signOut(options: { scope: 'local' }) {
+    this.calls.push({ name: 'signOut', args: options });
+    this.session = null;
+    this.emit('SIGNED_OUT', null);
+    return { error: null };
+  }
+
+  /** Tells the listeners of an event, as the client does on a refresh or a sign-out elsewhere. */
+  emit(event: string, session: AuthSession | null): void {
+    for (const listener of this.listeners) listener(event, session);
+  }
+
+  callsOf(name: string): unknown[] {
+    return this.calls.filter((call) => call.name === name).map((call) => call.args);
+  }
+
+  private signIn(): void {
+    this.session = sessionFor(this.signInAs);
+    this.emit('SIGNED_IN', this.session);
+  }
+}
