@@ -10,6 +10,7 @@ const packagingSchema = z.object({
     productName: z.string(),
     protocols: z.array(z.object({ name: z.string(), schemes: z.array(z.string()) })),
     publish: z.array(z.object({ provider: z.string(), url: z.string() })).min(1),
+    extraResources: z.array(z.object({ from: z.string(), to: z.string() })),
   }),
 });
 
@@ -27,9 +28,13 @@ describe('the packaging configuration', () => {
     expect(build.protocols.flatMap((protocol) => protocol.schemes)).toEqual([PROTOCOL]);
   });
 
-  it('takes updates from a generic https feed whose address is a build setting', () => {
+  it('takes updates from a generic feed whose address is the build setting the updater reads', () => {
     const [feed] = build.publish;
     expect(feed?.provider).toBe('generic');
-    expect(feed?.url).toMatch(/^https:\/\/\$\{env\.[A-Z_]+\}/);
+    expect(feed?.url).toBe('${env.MAIN_VITE_UPDATE_FEED_URL}');
+  });
+
+  it('ships the tray icons into the tray folder of the resources, where the packaged program looks', () => {
+    expect(build.extraResources).toContainEqual({ from: 'resources/tray', to: 'tray' });
   });
 });
