@@ -1,1 +1,13 @@
-export {};
+export * from './lib/badge-variants';
+export * from './lib/brand-geometry';
+export * from './lib/button-variants';
+export * from './lib/cn';
+export * from './lib/focus-ring';
+export * from './lib/input-field';
+export * from './lib/layer-stacking';
+export * from './lib/menu-variants';
+export * from './lib/multi-select-variants';
+export * from './lib/select-variants';
+export * from './lib/switch-sizes';
+export * from './lib/text-variants';
+export * from './lib/toggle-variants';

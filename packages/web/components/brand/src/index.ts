@@ -1,1 +1,2 @@
-export {};
+export * from './lib/Logo';
+export * from './lib/shared';

@@ -1,0 +1,3 @@
+import { kitGalleryConfig } from './gallery-config';
+
+export default kitGalleryConfig();
