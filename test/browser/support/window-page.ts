@@ -42,7 +42,10 @@ export async function startWindowPages(): Promise<WindowPages> {
   const built = await buildVitePage(windowPageConfig);
   const server = await startStaticServer(built.folder);
   const browser = await launchChromium();
-  const open = async (script: BridgeScript, { theme = 'light', reducedMotion = true } = {}) => {
+  const open = async (
+    script: BridgeScript,
+    { theme = 'light', reducedMotion = true }: WindowPageOptions = {},
+  ) => {
     const context = await browser.newContext({
       viewport: WINDOW_SIZE,
       colorScheme: theme,

@@ -1,0 +1,42 @@
+import { use, useState } from 'react';
+import type { Settings } from '../../../shared/ipc-contract';
+
+/** One switch's part of the settings record. */
+export type SwitchSetting = Settings['openAtLogin'];
+
+/** What a setting row draws and does: the shown value, its pending flag and error, and a flip. */
+export type SettingSwitch = {
+  shown: SwitchSetting;
+  pending: boolean;
+  failed: boolean;
+  flip: (enabled: boolean) => void;
+};
+
+/**
+ * A setting row's state: it starts from the screen's settings answer and then
+ * shows what each answer to its own change reports, which is not always the
+ * position asked for. Null while the settings request was refused.
+ */
+export function useSettingSwitch(
+  initial: Promise<Settings | null>,
+  pick: (settings: Settings) => SwitchSetting,
+  send: (enabled: boolean) => Promise<Settings>,
+): SettingSwitch | null {
+  const settings = use(initial);
+  const [shown, setShown] = useState(() => (settings ? pick(settings) : null));
+  const [pending, setPending] = useState(false);
+  const [failed, setFailed] = useState(false);
+  if (!shown) return null;
+
+  const flip = (enabled: boolean) => {
+    setPending(true);
+    setFailed(false);
+    send(enabled)
+      .then(
+        (answer) => setShown(pick(answer)),
+        () => setFailed(true),
+      )
+      .finally(() => setPending(false));
+  };
+  return { shown, pending, failed, flip };
+}
