@@ -25,13 +25,13 @@ function placeholders(text: string): string[] {
 const files = { en, de } as const;
 
 describe('message catalog', () => {
-  it('has the same namespaces and keys in the same order in both languages, 146 messages in 21 namespaces', () => {
+  it('has the same namespaces and keys in the same order in both languages, 149 messages in 22 namespaces', () => {
     expect(Object.keys(de)).toEqual(Object.keys(en));
-    expect(Object.keys(en)).toHaveLength(21);
+    expect(Object.keys(en)).toHaveLength(22);
     expect(messages(de).map(([address]) => address)).toEqual(
       messages(en).map(([address]) => address),
     );
-    expect(messages(en)).toHaveLength(146);
+    expect(messages(en)).toHaveLength(149);
   });
 
   it('gives each message the same placeholders in both languages', () => {

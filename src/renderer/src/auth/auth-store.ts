@@ -1,0 +1,18 @@
+import type { AuthState } from '../../../shared/ipc-contract';
+import type { TembroBridge } from '../../../shared/tembro-bridge';
+import { connectStore, createStateStore, useStoreValue } from '../state-store';
+
+export const authStore = createStateStore<AuthState>({ status: 'loading' });
+
+/** Follows the main process's sign-in state for the life of the page. */
+export function connectAuthStore(tembro: Pick<TembroBridge, 'auth'>): void {
+  connectStore(
+    authStore,
+    (listener) => tembro.auth.onStateChanged(listener),
+    () => tembro.auth.getState(),
+  );
+}
+
+export function useAuthState(): AuthState {
+  return useStoreValue(authStore);
+}

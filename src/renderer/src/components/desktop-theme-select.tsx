@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { useTranslations } from 'use-intl';
+import type { Theme } from '../../../shared/ipc-contract';
+import { initialSettings } from '../initial-settings';
+import { usePendingValue } from '../pending-result';
+import { FooterSelect } from './footer-select';
+
+/** The theme select's options, in the order it offers them. */
+export const THEMES = ['light', 'dark', 'system'] as const satisfies readonly Theme[];
+
+/** Waits for the first settings; the page's colours follow the main process, not this select. */
+export function DesktopThemeSelect() {
+  const settings = usePendingValue(initialSettings);
+  return settings ? <ThemeSelect initial={settings.theme} /> : null;
+}
+
+function ThemeSelect({ initial }: { initial: Theme }) {
+  const t = useTranslations('DesktopThemeSelect');
+  const [theme, setTheme] = useState(initial);
+  const [pending, setPending] = useState(false);
+
+  const choose = (choice: Theme) => {
+    setPending(true);
+    window.tembro.settings
+      .setTheme({ theme: choice })
+      .then(
+        (settings) => setTheme(settings.theme),
+        () => undefined,
+      )
+      .finally(() => setPending(false));
+  };
+
+  return (
+    <FooterSelect
+      label={t('label')}
+      value={theme}
+      options={THEMES.map((value) => ({ value, label: t(`themes.${value}`) }))}
+      disabled={pending}
+      onChange={choose}
+    />
+  );
+}

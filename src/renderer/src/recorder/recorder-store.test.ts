@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import type { PermissionStatus, RecorderState } from '../../../shared/ipc-contract';
+import { idleRecorder } from '../../../../test/fixtures/ipc-states';
+import { hasAllPermissions, recorderStore } from './recorder-store';
+
+const withMicrophone = (microphone: PermissionStatus): RecorderState => ({
+  ...idleRecorder,
+  permissions: { ...idleRecorder.permissions, microphone },
+});
+
+describe('hasAllPermissions', () => {
+  it('is true when every permission is granted', () => {
+    expect(hasAllPermissions(idleRecorder)).toBe(true);
+  });
+
+  it.each<PermissionStatus>(['not_requested', 'denied', 'not_installed', 'error', 'unknown'])(
+    'is false while one permission is %s',
+    (status) => {
+      expect(hasAllPermissions(withMicrophone(status))).toBe(false);
+    },
+  );
+
+  it('is false for the page-load value, before the first recorder state on any system', () => {
+    expect(hasAllPermissions(recorderStore.get())).toBe(false);
+  });
+});

@@ -1,0 +1,18 @@
+import type { UpdateState } from '../../../shared/ipc-contract';
+import type { TembroBridge } from '../../../shared/tembro-bridge';
+import { connectStore, createStateStore, useStoreValue } from '../state-store';
+
+export const updateStore = createStateStore<UpdateState>({ status: 'none' });
+
+/** Follows the updater's state for the life of the page. */
+export function connectUpdateStore(tembro: Pick<TembroBridge, 'app'>): void {
+  connectStore(
+    updateStore,
+    (listener) => tembro.app.onUpdateChanged(listener),
+    () => tembro.app.getUpdate(),
+  );
+}
+
+export function useUpdateState(): UpdateState {
+  return useStoreValue(updateStore);
+}
