@@ -1,51 +1,228 @@
-import { join } from 'node:path';
-import { app, net, protocol, session, shell } from 'electron';
-import { createPreferencesStore } from './auth/preferences';
-import { DockPreference } from './dock';
+import { app } from 'electron';
+import type { DetectedMeeting, Locale } from '../shared/ipc-contract';
+import { appLocale, signedOutLocale, type AppLocaleSources } from './app-locale';
+import { installAppMenu } from './app-menu';
+import { createAuthService } from './auth/create-auth-service';
+import { createPreferencesStore, type PreferencesStore } from './auth/preferences';
+import type { ApiClient } from './auth/api-client';
+import { createUpdater } from './create-updater';
+import type { DockPreference } from './dock';
+import { electronNotificationShell } from './electron-notification-shell';
+import { broadcast } from './ipc-events';
+import { createIpcHandlers } from './ipc-handlers';
+import { registerIpcHandlers } from './ipc';
+import { applyLastRunVersion } from './last-run-version';
 import type { StartupHooks } from './lifecycle';
-import { log } from './log';
-import { wasOpenedAtLogin } from './login-item';
+import { toSupportedLocale } from './locale';
+import { log, logFilePath } from './log';
+import { createLoginItem, StartAtLogin, wasOpenedAtLogin } from './login-item';
 import {
   ensureMainWindow,
-  getMainWindow,
   setDockHidesWithWindow,
   showMainWindow,
+  unmarkQuitting,
 } from './main-window';
 import { applyNativeTheme } from './native-theme';
-import { handleAppScheme } from './renderer-origin';
-import { installSecurityGuards } from './security';
+import { createPermissionMemory } from './permission-memory';
+import { interceptQuits } from './quit-interception';
+import {
+  appInfo,
+  createDockPreference,
+  fileManager,
+  hideDockIcon,
+  installGuards,
+  isTrustedSender,
+  onActivate,
+  onShutdownAnnounced,
+  onWindowFocus,
+  preferencesPath,
+  schedule,
+  serveAppScheme,
+  setDevelopmentDockIcon,
+} from './ready-shell';
+import { createFilingClient } from './recorder/filing';
+import { showMeetingNotification } from './recorder/meeting-notification';
+import { readOsPermissions, requestOsPermission } from './recorder/os-permissions';
+import { createRecallSdk } from './recorder/recall-sdk';
+import { Recorder } from './recorder/recorder';
+import { createUploadTokenSource } from './recorder/upload-tokens';
+import { attachServiceListeners } from './service-wiring';
+import { createStartupSteps } from './startup-steps';
 import { ThemePreference } from './theme';
+import { createTray } from './tray';
+import { createTrayActionHandler, installUpdate } from './tray-actions';
+import { createTrayRefresh } from './tray-refresh';
+import { showUpdateNotification, type UpdateNotice } from './update-notification';
 
 /**
- * What runs once the shell is ready: the window's files, the guards, the
- * preferences with the theme and the Dock rule, and the window itself.
+ * What runs once the shell is ready, until "[app] ready": every service is
+ * created in order, joined to the others, started, and a pending link replayed.
+ * A step that fails is logged and the rest still run, so the program always
+ * ends with its tray, its window and its request handlers.
  */
-export function runReadyStep(hooks: StartupHooks): void {
-  handleAppScheme(join(__dirname, '..', 'renderer'), { protocol, net });
-  installSecurityGuards({
-    session: session.defaultSession,
-    onPageCreated: (listener) =>
-      app.on('web-contents-created', (_event, contents) => listener(contents)),
-    openExternal: (url) => shell.openExternal(url),
-  });
-  const preferences = createPreferencesStore(join(app.getPath('userData'), 'preferences.json'));
-  new ThemePreference({ preferences, applyNativeTheme }).restore();
-  const dockPreference = new DockPreference({
+export async function runReadyStep(hooks: StartupHooks): Promise<void> {
+  const step = createStartupSteps(log);
+  step.run('Dock icon', setDevelopmentDockIcon);
+  step.run('app scheme', serveAppScheme);
+  step.run('security guards', installGuards);
+  const preferences = createPreferencesStore(preferencesPath());
+  const startAtLogin = new StartAtLogin({
     preferences,
-    platform: process.platform,
-    dock: { show: () => app.dock?.show(), hide: () => app.dock?.hide() },
-    isWindowVisible: () => getMainWindow()?.isVisible() ?? false,
+    loginItem: createLoginItem(app, process.platform),
   });
-  setDockHidesWithWindow(() => dockPreference.hidesWithWindow());
+  const theme = new ThemePreference({ preferences, applyNativeTheme });
+  step.run('theme', () => theme.restore());
+  const dock = createDockPreference(preferences);
+  setDockHidesWithWindow(() => dock.hidesWithWindow());
+  const systemLocale = toSupportedLocale(app.getPreferredSystemLanguages());
+
+  const { auth, api } = createAuthService(preferences);
+  hooks.setAuth(auth);
+  const language: AppLocaleSources = {
+    authState: () => auth.getState(),
+    preferredLocale: () => auth.preferredLocale(),
+    systemLocale,
+  };
+  const locale = () => appLocale(language);
+  const recorder = createRecorder({ api, auth, preferences, locale });
+  const updater = createUpdater(recorder, {
+    notify: (notice) =>
+      notifyUpdate(notice, locale(), () => installUpdate({ updater, showMainWindow })),
+  });
+  step.run('quit rule', () => interceptQuits({ hooks, updater, onShutdownAnnounced, schedule }));
+  step.run('last-run version', () =>
+    applyLastRunVersion({
+      preferences,
+      currentVersion: app.getVersion(),
+      notifyUpdated: (notice) => notifyUpdate(notice, locale(), () => undefined),
+      log,
+    }),
+  );
+
+  const manualCheck = () => void updater.check({ manual: true });
+  const onTrayAction = createTrayActionHandler({
+    showMainWindow,
+    showSettings: () => broadcast('app:show-settings', {}),
+    recorder,
+    updater,
+    logFilePath,
+    ...fileManager,
+    quit: () => app.quit(),
+    log,
+  });
+  const tray = step.run('tray', () => createTray(onTrayAction));
+  const refreshTray = createTrayRefresh({
+    authState: () => auth.getState(),
+    recorderState: () => recorder.getState(),
+    updateState: () => updater.getState(),
+    fallbackLocale: () => signedOutLocale(language),
+    setTrayMenu: (items) => tray?.setMenu(items),
+    installAppMenu: (menuLocale) => installAppMenu(menuLocale, manualCheck),
+  });
+  step.run('tray menu', refreshTray);
+  const filing = createFilingClient({ api, organizationId: auth.activeOrganizationId });
+
+  step.run('service listeners', () =>
+    attachServiceListeners({
+      auth,
+      recorder,
+      updater,
+      onSignedIn: () => startAtLogin.onSignedIn(),
+      onWindowFocus,
+      broadcast,
+      refreshTray,
+      showMainWindow,
+      unmarkQuitting,
+      log,
+    }),
+  );
+  step.run('request handlers', () =>
+    registerIpcHandlers(
+      createIpcHandlers({
+        app: appInfo,
+        auth,
+        startAtLogin,
+        theme,
+        dock,
+        recorder,
+        filing,
+        updater,
+        requestOsPermission,
+      }),
+      isTrustedSender,
+    ),
+  );
 
   const startedAtLogin =
     wasOpenedAtLogin(app, process.platform, process.argv) && !hooks.hasPendingDeepLink();
-  if (startedAtLogin) {
-    ensureMainWindow();
-    if (dockPreference.hidesWithWindow()) app.dock?.hide();
-  } else {
-    showMainWindow();
-  }
-  app.on('activate', showMainWindow);
+  step.run('window', () => openWindow(startedAtLogin, dock));
+  onActivate(showMainWindow);
+  step.begin('recorder', () => recorder.start());
+  if (app.isPackaged) step.run('updater', () => updater.start());
+  await step.settle('auth service', () => auth.start());
+  step.run('pending deep link', () => replayPendingDeepLink(hooks));
   log.info(startedAtLogin ? '[app] ready in the background (started at login)' : '[app] ready');
+}
+
+interface RecorderParts {
+  readonly api: ApiClient;
+  readonly auth: { activeOrganizationId(): string | null };
+  readonly preferences: PreferencesStore;
+  readonly locale: () => Locale;
+}
+
+/** The recorder over the recording SDK, the hosted product's upload tokens and the meeting notification. */
+function createRecorder({ api, auth, preferences, locale }: RecorderParts): Recorder {
+  const organizationId = () => auth.activeOrganizationId();
+  const recorder: Recorder = new Recorder({
+    sdk: createRecallSdk(),
+    uploadToken: createUploadTokenSource({ api, organizationId }),
+    notifyMeeting: (meeting) => notifyMeeting(meeting, locale(), recorder),
+    canRecord: () => organizationId() !== null,
+    now: () => new Date(),
+    checkPermissions: () => readOsPermissions(),
+    permissionMemory: createPermissionMemory(preferences, log),
+  });
+  return recorder;
+}
+
+function notifyMeeting(
+  meeting: DetectedMeeting,
+  locale: Locale,
+  recorder: Pick<Recorder, 'startRecording'>,
+): void {
+  showMeetingNotification(
+    {
+      meeting,
+      locale,
+      onRecord: () => {
+        showMainWindow();
+        void recorder.startRecording('meeting');
+      },
+      onOpen: showMainWindow,
+    },
+    electronNotificationShell,
+  );
+}
+
+function notifyUpdate(notice: UpdateNotice, locale: Locale, onRestart: () => void): void {
+  showUpdateNotification(
+    { notice, locale, onRestart, onOpen: showMainWindow },
+    electronNotificationShell,
+  );
+}
+
+/** After a login start the window is made but stays hidden, and so does the Dock icon unless kept. */
+function openWindow(startedAtLogin: boolean, dock: DockPreference): void {
+  if (!startedAtLogin) {
+    showMainWindow();
+    return;
+  }
+  ensureMainWindow();
+  if (process.platform === 'darwin' && dock.hidesWithWindow()) hideDockIcon();
+}
+
+function replayPendingDeepLink(hooks: StartupHooks): void {
+  const link = hooks.takePendingDeepLink();
+  if (link !== undefined) hooks.handleDeepLink(link);
 }
