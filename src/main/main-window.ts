@@ -13,7 +13,13 @@ export function windowBackground(): string {
 const host = new MainWindowHost<BrowserWindow>({
   platform: process.platform,
   isReady: () => app.isReady(),
-  createWindow: () => new BrowserWindow(mainWindowOptions(bridgeScriptPath(), windowBackground())),
+  createWindow: () => {
+    const window = new BrowserWindow(mainWindowOptions(bridgeScriptPath(), windowBackground()));
+    // Windows ends the session by closing every window and sends no quit request first; a
+    // close that only hid the window would hold up the shutdown.
+    window.on('session-end', () => host.markQuitting());
+    return window;
+  },
   entryUrl: () => rendererEntryUrl(),
   windowBackground,
   onThemeUpdated: (listener) => {

@@ -624,6 +624,15 @@ describe('AuthService', () => {
       expect([preferences.writes, states.length]).toEqual([0, told]);
     });
 
+    it('still switches when the choice cannot be written, so a full disk never strands the picker', async () => {
+      const { preferences, profiles, service, startAs } = harness();
+      profiles.set(ANNA, { organizations: [org(ORG_1), org(ORG_2)], user: rawUser(ANNA) });
+      await startAs(ANNA);
+      preferences.failWrites = true;
+      expect(service.selectOrganization(ORG_2)).toEqual({ ok: true });
+      expect(service.activeOrganizationId()).toBe(ORG_2);
+    });
+
     it('answers not-a-member while signed out and writes nothing', async () => {
       const { preferences, service } = harness();
       await service.start();

@@ -187,13 +187,19 @@ export class AuthService {
       return { ok: false, reason: 'not-a-member' };
     }
     const preferences = this.deps.preferences.read();
-    this.deps.preferences.write({
-      ...preferences,
-      activeOrganizationByUser: {
-        ...preferences.activeOrganizationByUser,
-        [state.user.id]: organizationId,
-      },
-    });
+    try {
+      this.deps.preferences.write({
+        ...preferences,
+        activeOrganizationByUser: {
+          ...preferences.activeOrganizationByUser,
+          [state.user.id]: organizationId,
+        },
+      });
+    } catch (error) {
+      // A full or read-only disk must not keep the advisor from working in the organization;
+      // the choice then lasts only for this run.
+      log.warn('[auth] could not remember the organization', error);
+    }
     this.setState({ ...state, activeOrganizationId: organizationId });
     return OK;
   }

@@ -1,0 +1,11 @@
+export { launchProgram } from './launch-program';
+export type { LaunchOptions, Program } from './launch-program';
+export type { DesktopShell, SenderChoice } from './desktop-shell';
+export type { ShellWindow } from './shell-window';
+export type { ShellMenuItem } from './menu-double';
+export { menuText } from './menu-double';
+export type { ShellNotification } from './notification-double';
+export type { UpdateFeed, UpdateInstall } from './update-client-double';
+export type { ConsoleLine } from './program-console';
+export type { ShellPlatform } from './paths';
+export { toPageUrl, toProgramUrl } from './url-mapping';
