@@ -42,6 +42,9 @@ export default defineConfig({
           name: 'program',
           environment: 'node',
           include: ['test/program/**/*.test.ts'],
+          // The built program carries the stand-ins' fixed development ports, so only one
+          // program runs at a time.
+          fileParallelism: false,
           testTimeout: 120_000,
           hookTimeout: 120_000,
         },
