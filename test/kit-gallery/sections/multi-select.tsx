@@ -18,6 +18,14 @@ const PEOPLE = [
   'Jonas Krüger',
   'Karl Sommer',
   'Lena Fuchs',
+  'Max Becker',
+  'Nora Winter',
+  'Oskar Weber',
+  'Paula Richter',
+  'Quentin Maier',
+  'Rosa Schulz',
+  'Annika Braun',
+  'Theo Neumann',
 ];
 
 const CONTACTS: MultiSelectOption[] = PEOPLE.map((name, index) => ({
@@ -28,15 +36,23 @@ const CONTACTS: MultiSelectOption[] = PEOPLE.map((name, index) => ({
 
 const PAGE = 6;
 
-// The list never filters by itself: the caller filters on every search text and pages the rest in.
+const DEFAULT_CONTACTS = ['contact-1', 'contact-2', 'contact-3', 'contact-4', 'contact-5'];
+
+// The list never filters by itself: the caller filters on every search text and pages the
+// rest in. It keeps the chosen contacts among the options, so their badges keep their labels.
 function ContactPicker() {
-  const [chosen, setChosen] = useState<string[]>([]);
+  const [chosen, setChosen] = useState<string[]>(DEFAULT_CONTACTS);
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState(PAGE);
   const [loadingMore, setLoadingMore] = useState(false);
   const matching = CONTACTS.filter((contact) =>
     contact.label.toLowerCase().includes(search.toLowerCase()),
   );
+  const page = matching.slice(0, shown);
+  const options = [
+    ...page,
+    ...CONTACTS.filter((contact) => chosen.includes(contact.value) && !page.includes(contact)),
+  ];
   const loadMore = () => {
     setLoadingMore(true);
     window.setTimeout(() => {
@@ -48,8 +64,8 @@ function ContactPicker() {
     <div className="flex w-full max-w-md flex-col gap-2">
       <MultiSelect
         data-testid="multi-select-contacts"
-        options={matching.slice(0, shown)}
-        defaultValues={['contact-1', 'contact-2', 'contact-3', 'contact-4', 'contact-5']}
+        options={options}
+        defaultValues={DEFAULT_CONTACTS}
         onValueChange={setChosen}
         onSearchChange={setSearch}
         onLoadMore={loadMore}
@@ -63,8 +79,8 @@ function ContactPicker() {
         animation={2}
       />
       <p className="text-xs text-muted-foreground">
-        Chosen: <output data-testid="multi-select-chosen">{chosen.join(',') || 'unchanged'}</output>
-        ; search: <output data-testid="multi-select-search">{search || 'none'}</output>
+        Chosen: <output data-testid="multi-select-chosen">{chosen.join(',') || 'none'}</output>;
+        search: <output data-testid="multi-select-search">{search || 'none'}</output>
       </p>
     </div>
   );

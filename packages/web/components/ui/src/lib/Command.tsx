@@ -86,6 +86,8 @@ function CommandSeparator({
 }: React.ComponentProps<typeof CommandPrimitive.Separator>) {
   return (
     <CommandPrimitive.Separator
+      // A list box may hold only groups and options: the line between groups stays out of its tree.
+      aria-hidden
       data-slot="command-separator"
       className={cn('-mx-1 h-px bg-border', className)}
       {...props}

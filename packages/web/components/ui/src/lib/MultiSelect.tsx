@@ -1,7 +1,7 @@
 import { cn, LAYER_STACKING, multiSelectVariants } from '@tembro/styles';
 import type { MultiSelectVariantProps } from '@tembro/styles';
 import { CheckIcon, ChevronDown, CircleX, LoaderCircle, WandSparkles, X } from 'lucide-react';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type * as React from 'react';
 import { Badge } from './Badge';
 import { Button } from './Button';
@@ -92,8 +92,9 @@ function MultiSelect({
   const [isAnimating, setIsAnimating] = useState(false);
   const [searchValue, setSearchValue] = useState('');
   const [previousDefaultValues, setPreviousDefaultValues] = useState(defaultValues);
-  const listElement = useRef<HTMLDivElement | null>(null);
+  const [listElement, setListElement] = useState<HTMLDivElement | null>(null);
   const itemKey = useId();
+  const triggerId = `${itemKey}trigger`;
 
   // Compared by content, not identity: a caller that writes its list inline passes a new
   // array on every render, which must not wipe what the user chose.
@@ -124,11 +125,15 @@ function MultiSelect({
   };
 
   const handleScroll = () => {
-    const list = listElement.current;
+    const list = listElement;
     if (!list || !hasMore || isLoadingMore || !onLoadMore) return;
     if (list.scrollHeight - list.scrollTop - list.clientHeight <= LOAD_MORE_DISTANCE_PX)
       onLoadMore();
   };
+
+  // A list too short to scroll raises no scroll event: check again whenever it appears or
+  // changes, or the further pages could never be reached.
+  useEffect(handleScroll, [listElement, options.length, hasMore, isLoadingMore]);
 
   // The remove and clear icons sit inside the trigger: their clicks must not reach it.
   const onIconClick = (action: () => void) => (event: React.MouseEvent) => {
@@ -136,8 +141,10 @@ function MultiSelect({
     action();
   };
 
+  // The badge keeps its icons from the pointer; the remove icons inside must take it.
   const badgeClassName = cn(
     multiSelectVariants({ variant }),
+    '[&_svg]:pointer-events-auto',
     isAnimating && 'animate-pulse motion-reduce:animate-none',
   );
   const badgeStyle = isAnimating ? { animationDuration: `${animation}s` } : undefined;
@@ -151,11 +158,7 @@ function MultiSelect({
             const option = options.find((candidate) => candidate.value === value);
             const Icon = option?.icon;
             return (
-              <Badge
-                key={`${index}:${value}`}
-                className={badgeClassName}
-                style={badgeStyle}
-              >
+              <Badge key={`${index}:${value}`} className={badgeClassName} style={badgeStyle}>
                 {Icon ? <Icon className="mr-2 size-4" /> : null}
                 {option ? <span className="truncate">{option.label}</span> : null}
                 <CircleX
@@ -214,6 +217,7 @@ function MultiSelect({
         <Button
           type="button"
           variant="input"
+          id={triggerId}
           data-slot="multi-select-trigger"
           className={cn(
             'flex h-auto min-h-10 w-full items-center justify-between rounded-md p-1 [&_svg]:pointer-events-auto',
@@ -230,6 +234,7 @@ function MultiSelect({
       </PopoverTrigger>
       <PopoverContent
         data-slot="multi-select-content"
+        aria-labelledby={props.id ?? triggerId}
         className={cn('w-auto p-0', LAYER_STACKING.multiSelect)}
         align="start"
         onEscapeKeyDown={() => setIsPopoverOpen(false)}
@@ -256,7 +261,7 @@ function MultiSelect({
               }}
               onKeyDown={handleInputKeyDown}
             />
-            <CommandList ref={listElement} onScroll={handleScroll}>
+            <CommandList ref={setListElement} onScroll={handleScroll}>
               {options.length === 0 ? (
                 <div data-slot="multi-select-empty" className="py-6 text-center text-sm">
                   {noResultsFoundText}

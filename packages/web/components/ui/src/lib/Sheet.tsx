@@ -30,6 +30,7 @@ function shouldSuppressSheetDismiss(
   return target instanceof Element && target.closest(FLOATING_LAYER_WRAPPER) !== null;
 }
 
+/** The sheet panel's look and slide for each side (default `right`). */
 const sheetVariants = cva(
   cn(
     'fixed flex flex-col gap-4 bg-background p-6 shadow-lg',

@@ -74,7 +74,8 @@ function Toast({ title, description, button, id, variant = 'default' }: ToastPro
       data-slot="toast"
       data-variant={variant}
       className={cn(
-        'flex w-full items-center rounded-lg border p-4 shadow-lg ring-1 ring-black/5 md:max-w-91',
+        // The toast facility sets its own face on its host; the body keeps the kit's.
+        'flex w-full items-center rounded-lg border p-4 font-sans shadow-lg ring-1 ring-black/5 md:max-w-91',
         colours.container,
       )}
     >
