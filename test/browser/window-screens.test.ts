@@ -1,7 +1,6 @@
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type {
   AuthState,
   Locale,
@@ -12,7 +11,7 @@ import type {
 import { idleRecorder, RECORDING_ID, signedIn } from '../fixtures/ipc-states';
 import { RECORD_IDS } from '../fixtures/record-ids';
 import type { BridgeScript } from './support/scripted-bridge';
-import { startWindowPages, type WindowPages } from './support/window-page';
+import { axeSummary, localeThemeCases, useWindowPages } from './support/window-page';
 
 // Screenshots are for people to look at; the folder is ignored by git.
 const SHOTS = join(process.cwd(), '.tmp', 'window-screens');
@@ -105,28 +104,8 @@ function scriptFor(scenario: Scenario, locale: Locale): BridgeScript {
   };
 }
 
-const summary = (violations: { id: string; nodes: { target: unknown }[] }[]) =>
-  violations.map((violation) => ({
-    rule: violation.id,
-    targets: violation.nodes.map((node) => node.target),
-  }));
-
-let pages: WindowPages;
-
-beforeAll(async () => {
-  pages = await startWindowPages();
-  await mkdir(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await pages?.close();
-});
-
-const cases = Object.keys(SCENARIOS).flatMap((name) =>
-  (['en', 'de'] as const).flatMap((locale) =>
-    (['light', 'dark'] as const).map((theme) => ({ name, locale, theme })),
-  ),
-);
+const windowPages = useWindowPages(SHOTS);
+const cases = localeThemeCases(Object.keys(SCENARIOS));
 
 describe('window screens', () => {
   it.each(cases)(
@@ -134,7 +113,7 @@ describe('window screens', () => {
     async ({ name, locale, theme }) => {
       const scenario = SCENARIOS[name];
       if (!scenario) throw new Error(`No scenario ${name}`);
-      const page = await pages.open(scriptFor(scenario, locale), { theme });
+      const page = await windowPages().open(scriptFor(scenario, locale), { theme });
       const heading = page.getByRole('heading', { level: 1 });
       await expect.poll(() => heading.textContent()).toBe(scenario.heading[locale]);
       if (scenario.settled) await page.locator(scenario.settled).first().waitFor();
@@ -144,14 +123,14 @@ describe('window screens', () => {
       );
       await page.screenshot({ path: join(SHOTS, `${name}-${locale}-${theme}.png`) });
       const screenArea = await new AxeBuilder({ page }).exclude('footer').analyze();
-      expect(summary(screenArea.violations)).toEqual([]);
+      expect(axeSummary(screenArea.violations)).toEqual([]);
       // The footer's selects are named by their purpose ("Theme") while they show
       // their value ("System"), which this rule reports as a label mismatch.
       const footer = await new AxeBuilder({ page })
         .include('footer')
         .disableRules(['label-content-name-mismatch'])
         .analyze();
-      expect(summary(footer.violations)).toEqual([]);
+      expect(axeSummary(footer.violations)).toEqual([]);
       await page.context().close();
     },
   );

@@ -1,13 +1,12 @@
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AuthState, Locale, Settings } from '../../src/shared/ipc-contract';
 import { idleRecorder, signedIn } from '../fixtures/ipc-states';
 import { RECORD_IDS } from '../fixtures/record-ids';
 import type { BridgeScript } from './support/scripted-bridge';
-import { startWindowPages, type WindowPages } from './support/window-page';
+import { axeSummary, localeThemeCases, useWindowPages } from './support/window-page';
 
 // Screenshots are for people to look at; the folder is ignored by git.
 const SHOTS = join(process.cwd(), '.tmp', 'window-sign-in');
@@ -91,28 +90,8 @@ function scriptFor({ auth }: Scenario, locale: Locale): BridgeScript {
   };
 }
 
-const summary = (violations: { id: string; nodes: { target: unknown }[] }[]) =>
-  violations.map((violation) => ({
-    rule: violation.id,
-    targets: violation.nodes.map((node) => node.target),
-  }));
-
-let pages: WindowPages;
-
-beforeAll(async () => {
-  pages = await startWindowPages();
-  await mkdir(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await pages?.close();
-});
-
-const cases = Object.keys(SCENARIOS).flatMap((name) =>
-  (['en', 'de'] as const).flatMap((locale) =>
-    (['light', 'dark'] as const).map((theme) => ({ name, locale, theme })),
-  ),
-);
+const windowPages = useWindowPages(SHOTS);
+const cases = localeThemeCases(Object.keys(SCENARIOS));
 
 describe('sign-in screens in the window', () => {
   it.each(cases)(
@@ -120,7 +99,7 @@ describe('sign-in screens in the window', () => {
     async ({ name, locale, theme }) => {
       const scenario = SCENARIOS[name];
       if (!scenario) throw new Error(`No scenario ${name}`);
-      const page = await pages.open(scriptFor(scenario, locale), { theme });
+      const page = await windowPages().open(scriptFor(scenario, locale), { theme });
       await scenario.arrange?.(page, locale);
       const expected = scenario.heading[locale];
       if (expected === null) {
@@ -139,14 +118,14 @@ describe('sign-in screens in the window', () => {
           path: join(SHOTS, `${name}-${locale}-${theme}-${size.width}x${size.height}.png`),
         });
         const { violations } = await new AxeBuilder({ page }).analyze();
-        expect(summary(violations)).toEqual([]);
+        expect(axeSummary(violations)).toEqual([]);
       }
       await page.context().close();
     },
   );
 
   it('shows an organization name with markup, braces and quotes as written', async () => {
-    const page = await pages.open(scriptFor(SCENARIOS.picker!, 'en'));
+    const page = await windowPages().open(scriptFor(SCENARIOS.picker!, 'en'));
     const hostile = page.getByRole('button', { name: '<b>{name}</b> "Quotes" & Co' });
     expect(await hostile.textContent()).toBe('<b>{name}</b> "Quotes" & Co');
     expect(await page.locator('main b').count()).toBe(0);
@@ -154,7 +133,7 @@ describe('sign-in screens in the window', () => {
   });
 
   it('starts under its content security policy without a single refusal', async () => {
-    const page = await pages.open(scriptFor(SCENARIOS['code-entry']!, 'en'));
+    const page = await windowPages().open(scriptFor(SCENARIOS['code-entry']!, 'en'));
     const refusals: string[] = [];
     page.on('console', (message) => {
       if (message.text().includes('Content Security Policy')) refusals.push(message.text());
@@ -167,7 +146,7 @@ describe('sign-in screens in the window', () => {
   });
 
   it('runs no inline script, and says why', async () => {
-    const page = await pages.open(scriptFor(SCENARIOS['sign-in']!, 'en'));
+    const page = await windowPages().open(scriptFor(SCENARIOS['sign-in']!, 'en'));
     const refusals: string[] = [];
     page.on('console', (message) => {
       if (message.text().includes('Content Security Policy')) refusals.push(message.text());

@@ -1,8 +1,10 @@
+import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import type { InlineConfig } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 import { launchChromium } from './chromium';
 import { installScriptedBridge, type BridgeScript } from './scripted-bridge';
 import { startStaticServer } from './static-server';
@@ -67,4 +69,35 @@ export async function startWindowPages(): Promise<WindowPages> {
     await built.remove();
   };
   return { browser, open, close };
+}
+
+/** Axe's violations as rule and targets, so a failing check names what broke. */
+export const axeSummary = (violations: { id: string; nodes: { target: unknown }[] }[]) =>
+  violations.map((violation) => ({
+    rule: violation.id,
+    targets: violation.nodes.map((node) => node.target),
+  }));
+
+/** Each scenario in both languages and both colour schemes. */
+export const localeThemeCases = (names: readonly string[]) =>
+  names.flatMap((name) =>
+    (['en', 'de'] as const).flatMap((locale) =>
+      (['light', 'dark'] as const).map((theme) => ({ name, locale, theme })),
+    ),
+  );
+
+/** Starts the window pages and the screenshot folder before a file's tests, and closes them after. */
+export function useWindowPages(shots: string): () => WindowPages {
+  let pages: WindowPages | undefined;
+  beforeAll(async () => {
+    pages = await startWindowPages();
+    await mkdir(shots, { recursive: true });
+  });
+  afterAll(async () => {
+    await pages?.close();
+  });
+  return () => {
+    if (!pages) throw new Error('The window pages have not started');
+    return pages;
+  };
 }
