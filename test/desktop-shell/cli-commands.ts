@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ScriptedRecordingSdk } from '../fakes/recording-sdk';
 import type { Program } from './launch-program';
@@ -69,7 +69,10 @@ export function createCommands({ sdk, print }: CommandDeps): ReadonlyMap<string,
         usage: 'screenshot',
         help: 'saves a picture of the window and prints where',
         run: async (program) => {
-          const file = join(program.settings.folders.temp, `window-${Date.now()}.png`);
+          const folder = program.settings.folders.temp;
+          // The emulated machine's temp folder exists only once something has written there.
+          mkdirSync(folder, { recursive: true });
+          const file = join(folder, `window-${Date.now()}.png`);
           writeFileSync(file, await (await page(program)).screenshot());
           print(`[shell] saved ${file}`);
         },
