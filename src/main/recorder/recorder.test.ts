@@ -127,6 +127,18 @@ afterEach(() => {
 
 describe('Recorder', () => {
   describe('start', () => {
+    it('starts the SDK even when the system cannot tell its permissions', async () => {
+      const { deps } = setup({ asked: ['microphone'] });
+      const recorder = new Recorder({
+        ...deps,
+        checkPermissions: () => {
+          throw new Error('query failed');
+        },
+      });
+      await recorder.start();
+      expect(recorder.getState().sdk).toBe('ready');
+    });
+
     it('starts with unknown permissions and nothing detected', () => {
       expect(setup().recorder.getState()).toEqual({
         sdk: 'starting',

@@ -100,9 +100,8 @@ export class Recorder {
 
   /** Takes the operating system's statuses, never lowering a `granted` one. */
   refreshPermissions(): void {
-    const check = this.deps.checkPermissions;
-    if (!check) return;
-    const view = check();
+    const view = this.readOsPermissions();
+    if (!view) return;
     const permissions = { ...this.state.permissions };
     let changed = false;
     for (const permission of RECORDER_PERMISSIONS) {
@@ -309,10 +308,20 @@ export class Recorder {
   // The SDK reports some statuses (macOS's system audio) only when asked; asking
   // again for a permission already answered shows no dialog.
   private async recheckRememberedPermissions(): Promise<void> {
-    const view = this.deps.checkPermissions?.() ?? {};
+    const view = this.readOsPermissions() ?? {};
     for (const permission of this.deps.permissionMemory?.asked() ?? []) {
       if (view[permission] !== undefined) continue;
       await settledWithin(this.deps.sdk.requestPermission(permission), PERMISSION_CHECK_TIMEOUT_MS);
+    }
+  }
+
+  private readOsPermissions(): OsPermissionView | undefined {
+    try {
+      return this.deps.checkPermissions?.();
+    } catch (error) {
+      // A failing system query must not keep the SDK from starting; the SDK's own reports follow.
+      log.warn('[recorder] could not read the permissions', error);
+      return undefined;
     }
   }
 
