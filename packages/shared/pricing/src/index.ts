@@ -1,1 +1,2 @@
-export {};
+export * from './lib/pricing-tier';
+export * from './lib/subscription';
