@@ -1,1 +1,1 @@
-export {};
+export * from './lib/public-ipv4';
