@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { idSchema } from './shared';
+import { httpUrlSchema, idSchema } from './shared';
+import { boundedText } from './text';
 
 export const VALID_TWILIO_VERIFICATION_STATUSES = Object.freeze([
   'draft',
@@ -85,3 +86,32 @@ export type TwilioBundleArgs = z.infer<typeof twilioBundleArgsSchema>;
 
 export const twilioOrganizationArgsSchema = z.object({ organizationId: idSchema });
 export type TwilioOrganizationArgs = z.infer<typeof twilioOrganizationArgsSchema>;
+
+/**
+ * The organization's own no-call days, which outbound campaign calls are moved past (national
+ * holidays are honoured separately). Only the YYYY-MM-DD shape is checked, not the date itself.
+ */
+export const noCallDaysSchema = z
+  .array(z.string().regex(/^[0-9]{4}-[0-9]{2}-[0-9]{2}$/))
+  .default(() => []);
+export type NoCallDays = z.infer<typeof noCallDaysSchema>;
+
+/**
+ * A link to one of the organization's own legal pages: a web address that begins with
+ * "https://" in lower case and holds no white space, as the database checks it. Nothing is
+ * trimmed.
+ */
+export const organizationLegalPageUrlSchema = httpUrlSchema.refine(
+  (url) => /^https:\/\/\S+$/.test(url),
+  { message: 'URL must start with https://' },
+);
+export type OrganizationLegalPageUrl = z.infer<typeof organizationLegalPageUrlSchema>;
+
+/**
+ * The organization's own answer, on outbound calls, when the called person asks who is calling:
+ * trimmed, at most 300, and null (the agent's fixed line) when nothing is left.
+ */
+export const outboundIdentityAnswerSchema = boundedText({ max: 300, trim: true })
+  .transform((answer) => (answer === '' ? null : answer))
+  .nullable();
+export type OutboundIdentityAnswer = z.infer<typeof outboundIdentityAnswerSchema>;
