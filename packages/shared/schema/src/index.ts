@@ -9,6 +9,8 @@ export * from './lib/fall-back';
 export * from './lib/key-policy';
 export * from './lib/derive-input';
 export * from './lib/rules';
+export * from './lib/server-fields';
+export * from './lib/bulk-selection';
 export * from './lib/trimmed-email';
 export * from './lib/activity-log';
 export * from './lib/address-fields';

@@ -6,6 +6,7 @@ import { conversationRelayVoiceGenderSchema } from './conversation-relay-voice';
 import { dataUpdatePrefillSchema } from './data-update';
 import { callLanguageSchema, callToneSchema, meetingLocationKindSchema } from './enums';
 import { formVersionSchema } from './form';
+import { ROW_STAMP_FIELDS } from './server-fields';
 
 /** The locales a call agent can speak, as language tag and region. */
 export const callLocaleSchema = z.enum([
@@ -36,16 +37,12 @@ export type PrimaryCallLocale = z.infer<typeof primaryCallLocaleSchema>;
  */
 export const generateOutboundAgentPromptInputSchema = callScriptSchema
   .omit({
-    id: true,
+    ...ROW_STAMP_FIELDS,
     name: true,
     instructions: true,
     scriptVersion: true,
     organizationId: true,
     organization: true,
-    createdAt: true,
-    createdBy: true,
-    updatedAt: true,
-    updatedBy: true,
     deleted: true,
     deletedAt: true,
     deletedBy: true,

@@ -6,6 +6,7 @@ import {
   callPurposeSchema,
   callToneSchema,
 } from './enums';
+import { ROW_STAMP_FIELDS } from './server-fields';
 import { idSchema, metaDataSchema } from './shared';
 import { boundedText } from './text';
 import { userSchema } from './user';
@@ -34,15 +35,11 @@ export type CallScript = z.infer<typeof callScriptSchema>;
 
 export const createCallScriptInputSchema = createInputOf(
   callScriptSchema.omit({
-    id: true,
-    createdAt: true,
-    createdBy: true,
+    ...ROW_STAMP_FIELDS,
     deleted: true,
     deletedAt: true,
     deletedBy: true,
     organization: true,
-    updatedAt: true,
-    updatedBy: true,
   }),
 );
 export type CreateCallScriptInput = z.infer<typeof createCallScriptInputSchema>;

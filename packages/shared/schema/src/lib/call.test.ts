@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { STORED_USER } from '../../../../../test/fixtures/joined-people';
+import { carriesMarker } from '../../../../../test/fixtures/opaque-json-marker';
 import { ID_A, ID_B, ID_C, RECORD_IDS, issuesOf } from '../../../../../test/fixtures/record-ids';
 import {
   callComplianceTestResultSchema,
@@ -28,25 +29,11 @@ import {
   updateCallFromWebhookInputSchema,
   updateCallInputSchema,
 } from './call';
-import { OPAQUE_JSON_META_KEY } from './opaque-json';
 
 const stamp = new Date('2024-03-01T09:00:00Z');
 
 const pathsOf = (schema: z.ZodType, value: unknown) =>
   issuesOf(schema, value).map((issue) => issue.path);
-
-// How a database layer finds the marker: through the wrappers a field may get around it.
-function carriesMarker(schema: z.ZodType): boolean {
-  if (z.globalRegistry.get(schema)?.[OPAQUE_JSON_META_KEY] === true) return true;
-  if (
-    schema instanceof z.ZodOptional ||
-    schema instanceof z.ZodNullable ||
-    schema instanceof z.ZodDefault
-  ) {
-    return carriesMarker(schema.unwrap() as z.ZodType);
-  }
-  return false;
-}
 
 const storedCall = {
   id: ID_A,

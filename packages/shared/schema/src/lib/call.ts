@@ -19,6 +19,7 @@ import { offsetDateTime, timeValue, utcDateTime } from './field-types';
 import { opaqueJsonRecord } from './opaque-json';
 import { organizationSchema } from './organization-record';
 import { crossFieldRule, withRules } from './rules';
+import { SERVER_STAMP_FIELDS } from './server-fields';
 import { idSchema, metaDataSchema, recordCreatedByShape } from './shared';
 import { boundedText } from './text';
 import { userSchema } from './user';
@@ -638,17 +639,7 @@ export type CallPeriodMinDurationArgs = z.infer<typeof callPeriodMinDurationArgs
 /** Fills in the call's defaults; still takes the joined campaign and creator and the deletion fields. */
 export const createCallInputSchema = createInputOf(
   callSchema
-    .omit({
-      id: true,
-      caller: true,
-      contact: true,
-      createdAt: true,
-      createdBy: true,
-      createdByType: true,
-      createdByTool: true,
-      updatedAt: true,
-      updatedBy: true,
-    })
+    .omit({ ...SERVER_STAMP_FIELDS, caller: true, contact: true })
     .extend({ campaignId: idSchema.nullish(), contactId: idSchema.nullish() }),
 ).describe('The data required to create a call');
 export type CreateCallInput = z.infer<typeof createCallInputSchema>;
@@ -656,19 +647,13 @@ export type CreateCallInput = z.infer<typeof createCallInputSchema>;
 /** Fills in no defaults; a call's campaign, event type, agent, contact and organization stay. */
 export const updateCallInputSchema = updateInputOf(
   callSchema.omit({
-    id: true,
+    ...SERVER_STAMP_FIELDS,
     campaignId: true,
     eventTypeId: true,
     agentId: true,
     contactId: true,
     contact: true,
     organizationId: true,
-    createdAt: true,
-    createdBy: true,
-    createdByType: true,
-    createdByTool: true,
-    updatedAt: true,
-    updatedBy: true,
     deletedAt: true,
     deletedBy: true,
     deleted: true,

@@ -12,6 +12,7 @@ import { timeValue, utcDateTime } from './field-types';
 import { opaqueJsonRecord } from './opaque-json';
 import { organizationMemberWithUserSchema } from './organization-member';
 import { crossFieldRule, withRules } from './rules';
+import { SERVER_STAMP_FIELDS } from './server-fields';
 import { idSchema, metaDataSchema, recordCreatedByShape } from './shared';
 import { boundedText } from './text';
 import { userSchema } from './user';
@@ -240,20 +241,10 @@ const joinedFields = {
   bookingMeeting: true,
 } as const;
 
-const serverStampFields = {
-  id: true,
-  createdAt: true,
-  createdBy: true,
-  createdByType: true,
-  createdByTool: true,
-  updatedAt: true,
-  updatedBy: true,
-} as const;
-
 /** A new campaign: every field optional, the record's defaults filled in, `audience` left absent. */
 export const createCampaignInputSchema = createInputOf(
   campaignSchema.omit({
-    ...serverStampFields,
+    ...SERVER_STAMP_FIELDS,
     ...joinedFields,
     unconsentedCallsApprovedAt: true,
     unconsentedCallsApprovedBy: true,
@@ -266,7 +257,7 @@ export type CreateCampaignInput = z.infer<typeof createCampaignInputSchema>;
 
 /** The service-level change to a campaign: only what it carries, no default filled in. */
 export const updateCampaignInputSchema = updateInputOf(
-  campaignSchema.omit({ ...serverStampFields, organizationId: true, ...joinedFields }),
+  campaignSchema.omit({ ...SERVER_STAMP_FIELDS, organizationId: true, ...joinedFields }),
 )
   .extend({ startDate: campaignStartDateInput.optional() })
   .describe('The data required to update a campaign');

@@ -4,10 +4,12 @@ import {
   bulkPostalAddressFieldsSchema,
   postalAddressFieldsSchema,
 } from './address-fields';
+import { requireIdsUnlessSelectAll } from './bulk-selection';
 import { companyTypeSchema } from './company-type';
 import { createInputOf, updateInputOf } from './derive-input';
 import { organizationMemberWithUserSchema } from './organization-member';
 import { crossFieldRule, withRules } from './rules';
+import { GEOCODE_FIELDS, SERVER_STAMP_FIELDS } from './server-fields';
 import { httpUrlSchema, idSchema, metaDataSchema, recordCreatedByShape } from './shared';
 import { boundedText } from './text';
 import { userSchema } from './user';
@@ -175,68 +177,37 @@ export const getCompanyCountArgsSchema = z.object({
 });
 export type GetCompanyCountArgs = z.infer<typeof getCompanyCountArgsSchema>;
 
+const joinedFields = {
+  companyType: true,
+  owner: true,
+  parentCompany: true,
+  createdByUser: true,
+  updatedByUser: true,
+} as const;
+
+// Only a service sets these: the merge target, soft deletion and the geocode.
+const serviceOnlyFields = {
+  deleted: true,
+  deletedAt: true,
+  deletedBy: true,
+  mergedInto: true,
+  ...GEOCODE_FIELDS,
+} as const;
+
 export const createCompanyInputSchema = createInputOf(
-  companySchema.omit({
-    id: true,
-    createdAt: true,
-    createdBy: true,
-    createdByType: true,
-    createdByTool: true,
-    updatedAt: true,
-    updatedBy: true,
-    deleted: true,
-    deletedAt: true,
-    deletedBy: true,
-    mergedInto: true,
-    companyType: true,
-    owner: true,
-    parentCompany: true,
-    createdByUser: true,
-    updatedByUser: true,
-    placeId: true,
-    latitude: true,
-    longitude: true,
-    addressQuality: true,
-    addressFormatted: true,
-    addressGeocodedAt: true,
-  }),
+  companySchema.omit({ ...SERVER_STAMP_FIELDS, ...joinedFields, ...serviceOnlyFields }),
 ).describe('The data required to create a company');
 export type CreateCompanyInput = z.infer<typeof createCompanyInputSchema>;
 
 /** Fills in no defaults; keeps the merge target, the deletion fields and the geocode fields. */
 export const updateCompanyServiceInputSchema = updateInputOf(
-  companySchema.omit({
-    id: true,
-    organizationId: true,
-    createdAt: true,
-    createdBy: true,
-    createdByType: true,
-    createdByTool: true,
-    updatedAt: true,
-    updatedBy: true,
-    companyType: true,
-    owner: true,
-    parentCompany: true,
-    createdByUser: true,
-    updatedByUser: true,
-  }),
+  companySchema.omit({ ...SERVER_STAMP_FIELDS, organizationId: true, ...joinedFields }),
 ).describe('The data a service may update on a company');
 export type UpdateCompanyServiceInput = z.infer<typeof updateCompanyServiceInputSchema>;
 
 /** Fills in no defaults; a user never sets the merge target, deletion or geocoding. */
 export const updateCompanyInputSchema = updateCompanyServiceInputSchema
-  .omit({
-    deleted: true,
-    deletedAt: true,
-    deletedBy: true,
-    mergedInto: true,
-    placeId: true,
-    latitude: true,
-    longitude: true,
-    addressQuality: true,
-    addressFormatted: true,
-    addressGeocodedAt: true,
-  })
+  .omit(serviceOnlyFields)
   .describe('The data a user may update on a company');
 export type UpdateCompanyInput = z.infer<typeof updateCompanyInputSchema>;
 
@@ -291,13 +262,10 @@ export const bulkCompanySelectionShape = {
 export type BulkCompanySelection = z.infer<z.ZodObject<typeof bulkCompanySelectionShape>>;
 
 /** A selection names its companies unless it selects every matching one. */
-export const requireCompanyIdsUnlessSelectAll = crossFieldRule<
-  Pick<BulkCompanySelection, 'selectAllMatching' | 'companyIds'>
->(
-  ['companyIds'],
-  'companyIds is required when selectAllMatching is false',
-  (selection) => selection.selectAllMatching || (selection.companyIds?.length ?? 0) > 0,
-);
+export const requireCompanyIdsUnlessSelectAll =
+  requireIdsUnlessSelectAll<Pick<BulkCompanySelection, 'selectAllMatching' | 'companyIds'>>(
+    'companyIds',
+  );
 
 export const bulkCompanySelectionInputSchema = withRules(
   z.object(bulkCompanySelectionShape),

@@ -4,11 +4,13 @@ import {
   bulkPostalAddressFieldsSchema,
   postalAddressFieldsSchema,
 } from './address-fields';
+import { requireIdsUnlessSelectAll } from './bulk-selection';
 import { consentDaySchema } from './contact-consent';
 import { createInputOf, updateInputOf } from './derive-input';
 import { dateText, offsetDateTime } from './field-types';
 import { organizationMemberWithUserSchema } from './organization-member';
-import { crossFieldRule, withRules } from './rules';
+import { withRules } from './rules';
+import { GEOCODE_FIELDS, SERVER_STAMP_FIELDS } from './server-fields';
 import {
   emailSchema,
   httpUrlSchema,
@@ -293,15 +295,6 @@ export const getContactsArgsSchema = z.object({
 });
 export type GetContactsArgs = z.infer<typeof getContactsArgsSchema>;
 
-const geocodeFields = {
-  placeId: true,
-  latitude: true,
-  longitude: true,
-  addressQuality: true,
-  addressFormatted: true,
-  addressGeocodedAt: true,
-} as const;
-
 const refusalFields = {
   doNotContact: true,
   doNotContactAt: true,
@@ -338,26 +331,16 @@ const objectionFields = {
   adObjectedWhatsappSource: true,
 } as const;
 
-const serverStampFields = {
-  id: true,
-  createdAt: true,
-  createdBy: true,
-  createdByType: true,
-  createdByTool: true,
-  updatedAt: true,
-  updatedBy: true,
-} as const;
-
 /** A new contact; its refusals and objections are never set by creating it. */
 export const createContactInputSchema = createInputOf(
   contactSchema.omit({
-    ...serverStampFields,
+    ...SERVER_STAMP_FIELDS,
     campaigns: true,
     company: true,
     ...refusalFields,
     ...whatsappOptOutFields,
     ...objectionFields,
-    ...geocodeFields,
+    ...GEOCODE_FIELDS,
   }),
 ).describe('The data required to create a contact');
 export type CreateContactInput = z.infer<typeof createContactInputSchema>;
@@ -368,10 +351,10 @@ export type CreateContactInput = z.infer<typeof createContactInputSchema>;
  */
 export const updateContactInputSchema = updateInputOf(
   contactSchema.omit({
-    ...serverStampFields,
+    ...SERVER_STAMP_FIELDS,
     organizationId: true,
     company: true,
-    ...geocodeFields,
+    ...GEOCODE_FIELDS,
     ...whatsappOptOutFields,
     ...objectionFields,
   }),
@@ -392,20 +375,12 @@ const bulkSelectionShape = {
   contactTypes: z.array(contactTypeSchema).nullish(),
 };
 
-function selectionRule<T extends { selectAllMatching: boolean; contactIds?: string[] }>() {
-  return crossFieldRule<T>(
-    ['contactIds'],
-    'contactIds is required when selectAllMatching is false',
-    (value) => value.selectAllMatching || (value.contactIds?.length ?? 0) > 0,
-  );
-}
-
 const bulkContactSelectionInputBase = z.object(bulkSelectionShape);
 
 /** Contacts chosen one by one, or every contact matching the filters. */
 export const bulkContactSelectionInputSchema = withRules(
   bulkContactSelectionInputBase,
-  selectionRule<z.output<typeof bulkContactSelectionInputBase>>(),
+  requireIdsUnlessSelectAll<z.output<typeof bulkContactSelectionInputBase>>('contactIds'),
 );
 export type BulkContactSelectionInput = z.infer<typeof bulkContactSelectionInputSchema>;
 
@@ -434,7 +409,7 @@ const bulkEditContactsInputBase = z.object({
 /** One change applied to a selection of contacts. */
 export const bulkEditContactsInputSchema = withRules(
   bulkEditContactsInputBase,
-  selectionRule<z.output<typeof bulkEditContactsInputBase>>(),
+  requireIdsUnlessSelectAll<z.output<typeof bulkEditContactsInputBase>>('contactIds'),
 );
 export type BulkEditContactsInput = z.infer<typeof bulkEditContactsInputSchema>;
 

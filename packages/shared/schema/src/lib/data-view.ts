@@ -4,6 +4,7 @@ import { utcDateTime } from './field-types';
 import { opaqueJsonRecord } from './opaque-json';
 import { organizationMemberWithUserSchema } from './organization-member';
 import { crossFieldRule, withRules } from './rules';
+import { ROW_STAMP_FIELDS } from './server-fields';
 import { idSchema } from './shared';
 import { boundedText } from './text';
 
@@ -113,20 +114,11 @@ export type DataView = z.infer<typeof dataViewSchema>;
 
 /** Without `ownerMemberId` the service sets the caller's own membership. */
 export const createDataViewInputSchema = createInputOf(
-  dataViewSchema
-    .omit({
-      id: true,
-      ownerMember: true,
-      createdAt: true,
-      createdBy: true,
-      updatedAt: true,
-      updatedBy: true,
-    })
-    .extend({
-      filters: filterStateEnvelopeSchema.optional(),
-      visualization: visualizationEnvelopeSchema.optional(),
-      position: z.int().optional(),
-    }),
+  dataViewSchema.omit({ ...ROW_STAMP_FIELDS, ownerMember: true }).extend({
+    filters: filterStateEnvelopeSchema.optional(),
+    visualization: visualizationEnvelopeSchema.optional(),
+    position: z.int().optional(),
+  }),
 ).describe('The data required to create a data view');
 export type CreateDataViewInput = z.infer<typeof createDataViewInputSchema>;
 
@@ -142,15 +134,11 @@ export type CreateDataViewClientInput = z.infer<typeof createDataViewClientInput
 /** Also a service's update: a view is never moved to another list or reassigned to another member. */
 export const updateDataViewInputSchema = updateInputOf(
   dataViewSchema.omit({
-    id: true,
+    ...ROW_STAMP_FIELDS,
     organizationId: true,
     entityType: true,
     ownerMemberId: true,
     ownerMember: true,
-    createdAt: true,
-    createdBy: true,
-    updatedAt: true,
-    updatedBy: true,
   }),
 ).describe('The data a user may update on a data view');
 export type UpdateDataViewInput = z.infer<typeof updateDataViewInputSchema>;

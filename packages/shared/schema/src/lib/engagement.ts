@@ -1,11 +1,13 @@
 import { z } from 'zod';
+import { requireIdsUnlessSelectAll } from './bulk-selection';
 import { companyReferenceSchema } from './company';
 import { createInputOf, updateInputOf } from './derive-input';
 import { engagementStageSchema } from './engagement-stage';
 import { engagementTypeSchema } from './engagement-type';
 import { dateText, utcDateTime } from './field-types';
 import { organizationMemberWithUserSchema } from './organization-member';
-import { crossFieldRule, withRules } from './rules';
+import { withRules } from './rules';
+import { SERVER_STAMP_FIELDS } from './server-fields';
 import { idSchema, metaDataSchema, recordCreatedByShape } from './shared';
 import { boundedText } from './text';
 import { userSchema } from './user';
@@ -146,21 +148,11 @@ const joinedEngagementRecords = {
   updatedByUser: true,
 } as const;
 
-const serverStampedEngagementFields = {
-  id: true,
-  createdAt: true,
-  createdBy: true,
-  updatedAt: true,
-  updatedBy: true,
-  createdByType: true,
-  createdByTool: true,
-} as const;
-
 /** Without `stageId` the engagement goes into the organization's lowest stage. */
 export const createEngagementInputSchema = createInputOf(
   engagementSchema
     .omit({
-      ...serverStampedEngagementFields,
+      ...SERVER_STAMP_FIELDS,
       ...joinedEngagementRecords,
       deletedAt: true,
       deletedBy: true,
@@ -172,7 +164,7 @@ export type CreateEngagementInput = z.infer<typeof createEngagementInputSchema>;
 
 export const updateEngagementServiceInputSchema = updateInputOf(
   engagementSchema.omit({
-    ...serverStampedEngagementFields,
+    ...SERVER_STAMP_FIELDS,
     ...joinedEngagementRecords,
     organizationId: true,
   }),
@@ -228,12 +220,8 @@ export const bulkEngagementSelectionShape = {
 export type BulkEngagementSelection = z.infer<z.ZodObject<typeof bulkEngagementSelectionShape>>;
 
 /** Unless every matching engagement is selected, a bulk operation needs at least one picked id. */
-export const requireEngagementIdsUnlessSelectAll = crossFieldRule<BulkEngagementSelection>(
-  ['engagementIds'],
-  'engagementIds is required when selectAllMatching is false',
-  ({ selectAllMatching, engagementIds }) =>
-    selectAllMatching || (engagementIds !== undefined && engagementIds.length > 0),
-);
+export const requireEngagementIdsUnlessSelectAll =
+  requireIdsUnlessSelectAll<BulkEngagementSelection>('engagementIds');
 
 export const bulkEngagementSelectionInputSchema = withRules(
   z.object(bulkEngagementSelectionShape),

@@ -512,7 +512,8 @@ describe('updateInteractionServiceInputSchema and updateInteractionInputSchema',
       { maxLength: 3 },
     ),
     metadata: fc.dictionary(
-      fc.stringMatching(/^[a-z_]{1,12}$/),
+      // zod drops a `__proto__` key from every record on purpose, so it never comes back.
+      fc.stringMatching(/^[a-z_]{1,12}$/).filter((key) => key !== '__proto__'),
       fc.oneof(fc.string(), fc.integer()),
       {
         noNullPrototype: true,

@@ -11,6 +11,7 @@ import {
   callOutcomeSchema,
   callSchema,
 } from './call';
+import { requireIdsUnlessSelectAll } from './bulk-selection';
 import { campaignKindSchema } from './campaign';
 import { companyReferenceSchema } from './company';
 import { createInputOf, updateInputOf } from './derive-input';
@@ -19,6 +20,7 @@ import { fallsBack } from './fall-back';
 import { offsetDateTime, utcDateTime } from './field-types';
 import { markOpaqueJson, opaqueJsonRecord } from './opaque-json';
 import { crossFieldRule, withRules } from './rules';
+import { ROW_STAMP_FIELDS } from './server-fields';
 import { idSchema, metaDataSchema } from './shared';
 import { boundedText } from './text';
 import { userSchema } from './user';
@@ -534,11 +536,7 @@ const serverOwnedInteractionFields = {
 export const createInteractionInputSchema = createInputOf(
   interactionSchema.omit({
     ...serverOwnedInteractionFields,
-    id: true,
-    createdAt: true,
-    createdBy: true,
-    updatedAt: true,
-    updatedBy: true,
+    ...ROW_STAMP_FIELDS,
     deletedAt: true,
     deletedBy: true,
     deleted: true,
@@ -551,12 +549,8 @@ export type CreateInteractionInput = z.infer<typeof createInteractionInputSchema
 export const updateInteractionServiceInputSchema = updateInputOf(
   interactionSchema.omit({
     ...serverOwnedInteractionFields,
-    id: true,
+    ...ROW_STAMP_FIELDS,
     organizationId: true,
-    createdAt: true,
-    createdBy: true,
-    updatedAt: true,
-    updatedBy: true,
   }),
 )
   .extend(startConversationShape)
@@ -581,12 +575,8 @@ export const bulkInteractionSelectionShape = {
 export type BulkInteractionSelection = z.infer<z.ZodObject<typeof bulkInteractionSelectionShape>>;
 
 /** Unless every matching row is selected, a bulk operation needs at least one picked id. */
-export const requireInteractionIdsUnlessSelectAll = crossFieldRule<BulkInteractionSelection>(
-  ['interactionIds'],
-  'interactionIds is required when selectAllMatching is false',
-  ({ selectAllMatching, interactionIds }) =>
-    selectAllMatching || (interactionIds !== undefined && interactionIds.length > 0),
-);
+export const requireInteractionIdsUnlessSelectAll =
+  requireIdsUnlessSelectAll<BulkInteractionSelection>('interactionIds');
 
 /** The selection of a bulk operation that sets no values. */
 export const bulkInteractionSelectionInputSchema = withRules(

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
+import { carriesMarker } from '../../../../../test/fixtures/opaque-json-marker';
 import { OPAQUE_JSON_META_KEY, markOpaqueJson, opaqueJsonRecord } from './opaque-json';
-
-// How a database layer finds the marker: through the wrappers a field may get around it.
-function carriesMarker(schema: z.ZodType): boolean {
-  if (z.globalRegistry.get(schema)?.[OPAQUE_JSON_META_KEY] === true) return true;
-  if (
-    schema instanceof z.ZodOptional ||
-    schema instanceof z.ZodNullable ||
-    schema instanceof z.ZodDefault
-  ) {
-    return carriesMarker(schema.unwrap() as z.ZodType);
-  }
-  return false;
-}
 
 const copy = markOpaqueJson(
   z.object({

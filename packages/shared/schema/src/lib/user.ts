@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { createInputOf, updateInputOf } from './derive-input';
 import { callToneSchema } from './enums';
 import { utcDateTime } from './field-types';
+import { ROW_STAMP_FIELDS } from './server-fields';
 import { emailSchema, idSchema, localeEnumSchema, metaDataSchema } from './shared';
 
 /** A person who uses the hosted product: an advisor, an administrator or the support seat. */
@@ -31,26 +32,11 @@ export const getUserByEmailArgsSchema = z.object({ email: emailSchema });
 export type GetUserByEmailArgs = z.infer<typeof getUserByEmailArgsSchema>;
 
 export const createUserInputSchema = createInputOf(
-  userSchema.omit({
-    id: true,
-    defaultTone: true,
-    isSystemAccount: true,
-    createdAt: true,
-    createdBy: true,
-    updatedAt: true,
-    updatedBy: true,
-  }),
+  userSchema.omit({ ...ROW_STAMP_FIELDS, defaultTone: true, isSystemAccount: true }),
 ).describe('The data required to create a user');
 export type CreateUserInput = z.infer<typeof createUserInputSchema>;
 
 export const updateUserInputSchema = updateInputOf(
-  userSchema.omit({
-    id: true,
-    isSystemAccount: true,
-    createdAt: true,
-    createdBy: true,
-    updatedAt: true,
-    updatedBy: true,
-  }),
+  userSchema.omit({ ...ROW_STAMP_FIELDS, isSystemAccount: true }),
 ).describe('The data required to update a user');
 export type UpdateUserInput = z.infer<typeof updateUserInputSchema>;
