@@ -53,11 +53,6 @@ export function isOnHost(address: string, expected: string): boolean {
 
 const userPath = (userId: string) => `/api/data/users/${encodeURIComponent(userId)}/`;
 
-/** The profile's user with the hosted product's language word (`EN`, `DE`) as the program's `Locale`. */
-function toAuthUser({ id, email, fullName, locale }: AuthUser): AuthUser {
-  return { id, email, fullName, locale };
-}
-
 /** The main process's one owner of the advisor's sign-in, profile, organization and language. */
 export class AuthService {
   private state: AuthState = { status: 'loading' };
@@ -217,7 +212,7 @@ export class AuthService {
     try {
       const body = { locale: locale === 'de' ? 'DE' : 'EN' };
       const answer = await this.deps.api.put(userPath(userId), body, userResponseSchema);
-      user = toAuthUser(answer.user);
+      user = answer.user;
     } catch (error) {
       log.warn('[auth] saving the language failed', error);
       return { ok: false, reason: 'failed' };
@@ -274,7 +269,7 @@ export class AuthService {
     const ids = organizations.map(({ id }) => id);
     return {
       status: 'signed-in',
-      user: toAuthUser(user),
+      user,
       organizations: organizations.map(({ id, name, role }) => ({ id, name, role })),
       activeOrganizationId: chooseActiveOrganization(ids, remembered, user.id),
     };
