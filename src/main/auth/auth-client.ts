@@ -1,4 +1,4 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { GoTrueClient } from '@supabase/auth-js';
 import type { OauthProvider } from '../../shared/ipc-contract';
 import type { SecureStorage } from './secure-storage';
 import type { AuthClientError } from './sign-in-reasons';
@@ -42,18 +42,17 @@ export interface AuthClientOptions {
 }
 
 /** The hosted auth service's client: PKCE, sessions kept in the session store and refreshed by themselves. */
-export function createAuthClient(options: AuthClientOptions): SupabaseClient['auth'] {
-  const client = createClient(options.supabaseUrl, options.supabasePublishableKey, {
-    auth: {
-      flowType: 'pkce',
-      storage: options.storage,
-      storageKey: AUTH_STORAGE_KEY,
-      persistSession: true,
-      autoRefreshToken: true,
-      // The program has no page address with a session in it; callbacks come as deep links.
-      detectSessionInUrl: false,
-    },
-    ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
+export function createAuthClient(options: AuthClientOptions): GoTrueClient {
+  return new GoTrueClient({
+    url: `${options.supabaseUrl}/auth/v1`,
+    headers: { apikey: options.supabasePublishableKey },
+    flowType: 'pkce',
+    storage: options.storage,
+    storageKey: AUTH_STORAGE_KEY,
+    persistSession: true,
+    autoRefreshToken: true,
+    // The program has no page address with a session in it; callbacks come as deep links.
+    detectSessionInUrl: false,
+    ...(options.fetch ? { fetch: options.fetch } : {}),
   });
-  return client.auth;
 }
