@@ -1,12 +1,19 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../test/fakes/deferred';
 import { FakePage } from '../../test/fakes/guarded-page';
+import { log } from './log';
 import { DEV_SERVER_VARIABLE } from './renderer-origin';
-import type { GuardedPage, SecurityShell } from './security';
+import type { GuardedPage, OpenExternal, SecurityShell } from './security';
 import { installSecurityGuards, lockDown, openExternalIfHttps } from './security';
 
-function lockedPage(): { page: FakePage; openExternal: ReturnType<typeof vi.fn> } {
+/** The system browser, which takes every address. */
+const browser = () => vi.fn<OpenExternal>(async () => undefined);
+
+afterEach(() => vi.restoreAllMocks());
+
+function lockedPage(): { page: FakePage; openExternal: ReturnType<typeof browser> } {
   const page = new FakePage();
-  const openExternal = vi.fn();
+  const openExternal = browser();
   lockDown(page, openExternal);
   return { page, openExternal };
 }
@@ -78,9 +85,24 @@ describe('openExternalIfHttps', () => {
     ['tembro://auth/callback', []],
     ['not an address', []],
   ])('for %s opens %j', (address, opened) => {
-    const openExternal = vi.fn();
+    const openExternal = browser();
     openExternalIfHttps(address, openExternal);
     expect(openExternal.mock.calls.flat()).toEqual(opened);
+  });
+
+  it('logs a warning when the system has no browser to take the address, leaving nothing unhandled', async () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const refusal = new Error('No application knows how to open https://tembro.app/help');
+      openExternalIfHttps('https://tembro.app/help', () => Promise.reject(refusal));
+      await settle();
+      expect(warn).toHaveBeenCalledWith('[app] could not open a link in the browser', refusal);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });
 
@@ -90,7 +112,7 @@ describe('installSecurityGuards', () => {
     const shell: SecurityShell = {
       session: { setPermissionRequestHandler: vi.fn(), setPermissionCheckHandler: vi.fn() },
       onPageCreated: (listener) => (pageCreated = listener),
-      openExternal: vi.fn(),
+      openExternal: browser(),
     };
     installSecurityGuards(shell);
     return {

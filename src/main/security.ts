@@ -1,8 +1,9 @@
+import { log } from './log';
 import { parseUrl } from './parse-url';
 import { isTrustedRendererUrl } from './renderer-origin';
 
-/** Opens an address in the operating system's browser. */
-export type OpenExternal = (url: string) => unknown;
+/** Opens an address in the operating system's browser; rejects when the system cannot. */
+export type OpenExternal = (url: string) => Promise<unknown>;
 
 interface CancellableEvent {
   preventDefault(): void;
@@ -59,5 +60,10 @@ export function lockDown(page: GuardedPage, openExternal: OpenExternal): void {
 /** Opens an https address in the operating system's browser; any other address is dropped silently. */
 export function openExternalIfHttps(address: string, openExternal: OpenExternal): void {
   const url = parseUrl(address);
-  if (url?.protocol === 'https:') void openExternal(url.href);
+  if (url?.protocol !== 'https:') return;
+  // Nothing awaits a link the page followed, so a system with no browser to
+  // take it would leave the refusal unhandled.
+  void openExternal(url.href).catch((error: unknown) =>
+    log.warn('[app] could not open a link in the browser', error),
+  );
 }

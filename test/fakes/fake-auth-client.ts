@@ -19,6 +19,8 @@ export class FakeAuthClient implements AuthClient {
   signInAs = '';
   otpError: AuthClientError | null = null;
   verifyError: AuthClientError | null = null;
+  /** A code verification succeeds without a session, as the auth service may answer. */
+  verifyWithoutSession = false;
   exchangeError: AuthClientError | null = null;
   oauth: { url: string | null; error: AuthClientError | null } = { url: null, error: null };
   readonly calls: { name: string; args: unknown }[] = [];
@@ -40,9 +42,10 @@ export class FakeAuthClient implements AuthClient {
 
   async verifyOtp(params: { email: string; token: string; type: 'email' }) {
     this.calls.push({ name: 'verifyOtp', args: params });
-    if (this.verifyError) return { error: this.verifyError };
+    if (this.verifyError) return { data: { session: null }, error: this.verifyError };
+    if (this.verifyWithoutSession) return { data: { session: null }, error: null };
     this.signIn();
-    return { error: null };
+    return { data: { session: this.session }, error: null };
   }
 
   async signInWithOAuth(credentials: { provider: string; options: object }) {

@@ -17,11 +17,12 @@ export interface AuthClient {
     email: string;
     options: { shouldCreateUser: boolean };
   }): Promise<{ error: AuthClientError | null }>;
+  /** A verification can succeed without a session; then no sign-in event follows. */
   verifyOtp(params: {
     email: string;
     token: string;
     type: 'email';
-  }): Promise<{ error: AuthClientError | null }>;
+  }): Promise<{ data: { session: AuthSession | null }; error: AuthClientError | null }>;
   signInWithOAuth(credentials: {
     provider: OauthProvider;
     options: { redirectTo: string; skipBrowserRedirect: boolean; scopes?: string };

@@ -190,15 +190,23 @@ describe('AuthService', () => {
   });
 
   describe('verifyOtp', () => {
-    it('answers invalid-code for an expired code and leaves the state', async () => {
+    it.each([
+      [
+        'an expired code',
+        'invalid-code',
+        { verifyError: { status: 403, message: 'Token has expired or is invalid' } },
+      ],
+      ['an answer without a session', 'failed', { verifyWithoutSession: true }],
+    ] as const)('answers %s with %s and stays signed out', async (_, reason, answer) => {
       const { client, service, states } = harness();
       await service.start();
-      client.verifyError = { status: 403, message: 'Token has expired or is invalid' };
+      Object.assign(client, answer);
       await expect(service.verifyOtp('anna@tembro.test', '123456')).resolves.toEqual({
         ok: false,
-        reason: 'invalid-code',
+        reason,
       });
-      expect(states).toHaveLength(1);
+      await settle();
+      expect(states).toEqual([{ status: 'signed-out', reason: null }]);
     });
 
     it('shows loading at once and loads the profile on the sign-in event', async () => {

@@ -21,6 +21,8 @@ import type { PreferencesStore } from './preferences';
 import { sendOtpReason, verifyOtpReason } from './sign-in-reasons';
 import { userResponseSchema } from './user-response';
 
+export { userResponseSchema, type UserResponse } from './user-response';
+
 /** How long a started browser sign-in stays answerable. */
 export const OAUTH_ATTEMPT_TTL_MS = 600_000;
 
@@ -109,12 +111,15 @@ export class AuthService {
   }
 
   async verifyOtp(email: string, code: string): Promise<VerifyOtpResult> {
-    const { error } = await this.deps.auth.verifyOtp({
+    const { data, error } = await this.deps.auth.verifyOtp({
       email: email.trim(),
       token: code,
       type: 'email',
     });
     if (error) return { ok: false, reason: verifyOtpReason(error) };
+    // An answer without a session signs no one in and brings no sign-in event,
+    // so waiting on one would leave the window loading for good.
+    if (!data.session) return { ok: false, reason: 'failed' };
     // The auth client's sign-in event loads the profile.
     if (this.loadedUserId === null) this.setState({ status: 'loading' });
     return OK;

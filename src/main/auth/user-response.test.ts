@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ID_A, issuesOf } from '../../../test/fixtures/record-ids';
+import { userResponseSchema as authServiceUserResponseSchema } from './auth-service';
 import { userResponseSchema } from './user-response';
 
 const user = { id: ID_A, email: 'ada@example.com', fullName: 'Ada Lovelace', locale: 'DE' };
 
 describe('userResponseSchema', () => {
+  it('is the one record that the auth service module exports as well', () => {
+    expect(authServiceUserResponseSchema).toBe(userResponseSchema);
+  });
+
   it('keeps only the id, address, name and language of the user', () => {
     const answer = {
       user: { ...user, timezone: 'Europe/Berlin', avatarUrl: null, createdAt: 'x' },
