@@ -1,5 +1,5 @@
 import { EventEmitter } from 'node:events';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RecorderState } from '../shared/ipc-contract';
 import { createUpdater, type AutoUpdater } from './create-updater';
 import type { UpdateNotice } from './update-notification';
@@ -35,19 +35,14 @@ const idle: RecorderState = {
 function setUp({ feedUrl = undefined as string | undefined, recorder = idle } = {}) {
   const autoUpdater = new FakeAutoUpdater();
   const notices: UpdateNotice[] = [];
+  const log = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const updater = createUpdater(
     { getState: () => recorder },
-    { notify: (notice) => notices.push(notice) },
+    { notify: (notice) => notices.push(notice), log },
     { autoUpdater: autoUpdater as unknown as AutoUpdater, version: '1.2.0', feedUrl },
   );
-  return { autoUpdater, updater, notices };
+  return { autoUpdater, updater, notices, log };
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -64,11 +59,11 @@ describe('createUpdater', () => {
   });
 
   it('writes the client’s own messages to the program’s log without a tag', () => {
-    const { autoUpdater } = setUp();
+    const { autoUpdater, log } = setUp();
     autoUpdater.logger?.info('Checking for update');
     autoUpdater.logger?.error('Cannot download');
-    expect(console.info).toHaveBeenCalledWith('Checking for update');
-    expect(console.error).toHaveBeenCalledWith('Cannot download');
+    expect(log.info).toHaveBeenCalledWith('Checking for update');
+    expect(log.error).toHaveBeenCalledWith('Cannot download');
   });
 
   it.each([
@@ -85,9 +80,9 @@ describe('createUpdater', () => {
   });
 
   it('refuses a feed that is not https, and logs it', () => {
-    const { autoUpdater } = setUp({ feedUrl: 'http://updates.example.com/desktop' });
+    const { autoUpdater, log } = setUp({ feedUrl: 'http://updates.example.com/desktop' });
     expect(autoUpdater.setFeedURL).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith(
+    expect(log.error).toHaveBeenCalledWith(
       '[updater] ignored the configured update feed',
       expect.any(Error),
     );
@@ -121,7 +116,7 @@ describe('createUpdater', () => {
   });
 
   it('tells a failed check once, though the client reports it as an event and a rejection', async () => {
-    const { autoUpdater, updater, notices } = setUp();
+    const { autoUpdater, updater, notices, log } = setUp();
     const failure = new Error('net::ERR_INTERNET_DISCONNECTED');
     autoUpdater.checkForUpdates.mockImplementation(async () => {
       autoUpdater.emit('error', failure);
@@ -130,8 +125,8 @@ describe('createUpdater', () => {
     await updater.check({ manual: true });
     expect(updater.getState()).toEqual({ status: 'failed' });
     expect(notices).toEqual([{ kind: 'failed' }]);
-    expect(console.warn).toHaveBeenCalledOnce();
-    expect(console.warn).toHaveBeenCalledWith('[updater] update check failed', failure);
+    expect(log.warn).toHaveBeenCalledOnce();
+    expect(log.warn).toHaveBeenCalledWith('[updater] update check failed', failure);
   });
 
   it('fails a check whose rejection came without an error event', async () => {

@@ -2,7 +2,7 @@ import { app } from 'electron';
 import { autoUpdater, type AppUpdater } from 'electron-updater';
 import { cutText } from '@tembro/schema/text';
 import type { RecorderState } from '../shared/ipc-contract';
-import { log } from './log';
+import type { Log } from './log';
 import { readUpdateFeedUrl } from './update-feed';
 import type { UpdateNotice } from './update-notification';
 import { Updater, type UpdateClient } from './updater';
@@ -38,10 +38,11 @@ const MAX_VERSION_LENGTH = 50;
 /** The `Updater` over electron-updater; a restart is refused while the recorder is busy. */
 export function createUpdater(
   recorder: UpdaterRecorder,
-  { notify }: { readonly notify: (notice: UpdateNotice) => void },
+  // The log takes the update client's own messages too, so it needs every level.
+  { notify, log }: { readonly notify: (notice: UpdateNotice) => void; readonly log: Log },
   platform: UpdatePlatform = electronUpdatePlatform(),
 ): Updater {
-  prepare(platform);
+  prepare(platform, log);
   return new Updater({
     client: toUpdateClient(platform.autoUpdater),
     currentVersion: platform.version,
@@ -66,17 +67,17 @@ function electronUpdatePlatform(): UpdatePlatform {
 }
 
 // Signature and checksum checks stay as the client has them: nothing here loosens them.
-function prepare({ autoUpdater: client, feedUrl }: UpdatePlatform): void {
+function prepare({ autoUpdater: client, feedUrl }: UpdatePlatform, log: Log): void {
   client.logger = log;
   client.autoDownload = true;
   client.autoInstallOnAppQuit = true;
   // A web installer fetches its payload after the signature check; only full installers are taken.
   client.disableWebInstaller = true;
-  const url = feedAddress(feedUrl);
+  const url = feedAddress(feedUrl, log);
   if (url !== null) client.setFeedURL({ provider: 'generic', url });
 }
 
-function feedAddress(setting: string | undefined): string | null {
+function feedAddress(setting: string | undefined, log: Pick<Log, 'error'>): string | null {
   try {
     return readUpdateFeedUrl(setting);
   } catch (error) {

@@ -21,10 +21,8 @@ import type {
   UpdateState,
   VerifyOtpResult,
 } from '../shared/ipc-contract';
-import type { IpcHandlers } from './ipc';
+import type { Awaitable, IpcHandlers } from './ipc';
 import { toSupportedLocale } from './locale';
-
-type Awaitable<T> = T | Promise<T>;
 
 /** The parts of the auth service the window may reach. */
 export interface IpcAuth {

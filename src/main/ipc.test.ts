@@ -1,10 +1,9 @@
 import { ipcMain } from 'electron';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { createFakeHandlerDeps } from '../../test/fakes/ipc-handler-deps';
 import { IPC_CHANNELS, type IpcChannel } from '../shared/ipc-contract';
 import { dispatch, registerIpcHandlers, type IpcHandlers } from './ipc';
 import { createIpcHandlers } from './ipc-handlers';
-import { log } from './log';
 import { isTrustedRendererUrl } from './renderer-origin';
 import { createTrustedSenderTest, type IpcSender } from './trusted-sender';
 
@@ -24,13 +23,15 @@ const isTrustedSender = createTrustedSenderTest({
 });
 
 let handlers: IpcHandlers;
-let warn: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+let warn: Mock<(...values: unknown[]) => void>;
+let error: Mock<(...values: unknown[]) => void>;
+let log: { warn: typeof warn; error: typeof error };
 
 beforeEach(() => {
   handlers = createIpcHandlers(createFakeHandlerDeps());
-  warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-  error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  warn = vi.fn();
+  error = vi.fn();
+  log = { warn, error };
 });
 
 afterEach(() => {
@@ -42,7 +43,7 @@ function run(
   raw: unknown,
   event: IpcSender<typeof programWindow> = fromWindow(OWN_PAGE),
 ) {
-  return dispatch(channel, raw, event, handlers, isTrustedSender);
+  return dispatch(channel, raw, event, handlers, isTrustedSender, log);
 }
 
 /** Replaces one handler of the table. */
@@ -72,7 +73,7 @@ describe('dispatch', () => {
       const read = vi.fn();
       const raw = new Proxy({ email: 'ada@example.com' }, { get: read, has: read, ownKeys: read });
       await expect(
-        dispatch('auth:send-otp', raw, event, handlers, isTrustedSender),
+        dispatch('auth:send-otp', raw, event, handlers, isTrustedSender, log),
       ).rejects.toThrow(/^Refused$/);
       expect(warn).toHaveBeenCalledWith(`[ipc] refused auth:send-otp: untrusted sender ${url}`);
       expect(read).not.toHaveBeenCalled();
@@ -84,7 +85,7 @@ describe('dispatch', () => {
         throw new Error('frame disposed');
       };
       await expect(
-        dispatch('auth:get-state', undefined, fromWindow(OWN_PAGE), handlers, throwing),
+        dispatch('auth:get-state', undefined, fromWindow(OWN_PAGE), handlers, throwing, log),
       ).rejects.toThrow('Refused');
     });
   });
@@ -176,7 +177,7 @@ describe('registerIpcHandlers', () => {
   it('answers every request of the contract through dispatch', async () => {
     const handle = vi.mocked(ipcMain.handle);
     handle.mockClear();
-    registerIpcHandlers(handlers, isTrustedSender as never);
+    registerIpcHandlers(handlers, isTrustedSender as never, log);
     expect(handle.mock.calls.map(([channel]) => channel)).toEqual(IPC_CHANNELS);
 
     const listeners = new Map(handle.mock.calls);

@@ -8,10 +8,11 @@ import {
   type IpcResponse,
 } from '../shared/ipc-contract';
 import { describeIssues } from '../shared/describe-issues';
-import { log } from './log';
+import type { Log } from './log';
 import { senderUrl, type IpcSender } from './trusted-sender';
 
-type Awaitable<T> = T | Promise<T>;
+/** A value, or a promise of one. */
+export type Awaitable<T> = T | Promise<T>;
 
 /** Takes the validated request (none for a request that takes nothing) and answers within the answer's record. */
 export type IpcHandler<C extends IpcChannel> =
@@ -42,6 +43,7 @@ export async function dispatch<C extends IpcChannel, Event extends IpcSender>(
   event: Event,
   handlers: IpcHandlers,
   isTrustedSender: IsTrustedSender<Event>,
+  log: Pick<Log, 'warn' | 'error'>,
 ): Promise<IpcResponse<C>> {
   if (!isTrusted(event, isTrustedSender)) {
     log.warn(`[ipc] refused ${channel}: untrusted sender ${senderUrl(event)}`);
@@ -86,10 +88,11 @@ function isTrusted<Event extends IpcSender>(event: Event, test: IsTrustedSender<
 export function registerIpcHandlers(
   handlers: IpcHandlers,
   isTrustedSender: IsTrustedSender<IpcMainInvokeEvent>,
+  log: Pick<Log, 'warn' | 'error'>,
 ): void {
   for (const channel of IPC_CHANNELS) {
     ipcMain.handle(channel, (event, raw: unknown) =>
-      dispatch(channel, raw, event, handlers, isTrustedSender),
+      dispatch(channel, raw, event, handlers, isTrustedSender, log),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../test/fakes/preferences-store';
 import type { LoginItem, LoginItemShell } from './login-item';
 import { createLoginItem, StartAtLogin, wasOpenedAtLogin } from './login-item';
@@ -25,16 +25,16 @@ function startAtLogin(
 ) {
   const preferences = new MemoryPreferencesStore(stored);
   const loginItem = new FakeLoginItem(available, osEnabled);
-  return { preferences, loginItem, startAtLogin: new StartAtLogin({ preferences, loginItem }) };
+  const log = { info: vi.fn() };
+  return {
+    preferences,
+    loginItem,
+    log,
+    startAtLogin: new StartAtLogin({ preferences, loginItem, log }),
+  };
 }
 
 describe('StartAtLogin', () => {
-  let info: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  });
-  afterEach(() => info.mockRestore());
-
   describe('in a development build', () => {
     it.each([
       [undefined, false],
@@ -49,11 +49,11 @@ describe('StartAtLogin', () => {
       [true, '[login-item] not registering in dev (would be on)'],
       [false, '[login-item] not registering in dev (would be off)'],
     ])('stores %s, registers nothing and says what it would have done', (enabled, line) => {
-      const { preferences, loginItem, startAtLogin: subject } = startAtLogin(false);
+      const { preferences, loginItem, log, startAtLogin: subject } = startAtLogin(false);
       expect(subject.set(enabled)).toEqual({ enabled, available: false });
       expect(preferences.read().openAtLogin).toBe(enabled);
       expect(loginItem.registrations).toEqual([]);
-      expect(info).toHaveBeenCalledWith(line);
+      expect(log.info).toHaveBeenCalledWith(line);
     });
   });
 

@@ -1,6 +1,6 @@
 import type { Settings } from '../shared/ipc-contract';
 import type { PreferencesStore } from './auth/preferences';
-import { log } from './log';
+import type { Log } from './log';
 
 /** The argument a Windows login start carries, so the program can come up without its window. */
 export const HIDDEN_ARG = '--hidden';
@@ -29,6 +29,7 @@ export interface LoginItemShell {
 export interface StartAtLoginDeps {
   readonly preferences: PreferencesStore;
   readonly loginItem: LoginItem;
+  readonly log: Pick<Log, 'info'>;
 }
 
 /** Start at login: stored in the preferences, registered with the operating system in packaged builds. */
@@ -56,7 +57,9 @@ export class StartAtLogin {
 
   apply(enabled: boolean): void {
     if (!this.deps.loginItem.available) {
-      log.info(`[login-item] not registering in dev (would be ${enabled ? 'on' : 'off'})`);
+      this.deps.log.info(
+        `[login-item] not registering in dev (would be ${enabled ? 'on' : 'off'})`,
+      );
       return;
     }
     this.deps.loginItem.setEnabled(enabled);

@@ -69,6 +69,7 @@ export async function runReadyStep(hooks: StartupHooks): Promise<void> {
   const startAtLogin = new StartAtLogin({
     preferences,
     loginItem: createLoginItem(app, process.platform),
+    log,
   });
   const theme = new ThemePreference({ preferences, applyNativeTheme });
   step.run('theme', () => theme.restore());
@@ -88,6 +89,7 @@ export async function runReadyStep(hooks: StartupHooks): Promise<void> {
   const updater = createUpdater(recorder, {
     notify: (notice) =>
       notifyUpdate(notice, locale(), () => installUpdate({ updater, showMainWindow })),
+    log,
   });
   step.run('quit rule', () => interceptQuits({ hooks, updater, onShutdownAnnounced, schedule }));
   step.run('last-run version', () =>
@@ -150,6 +152,7 @@ export async function runReadyStep(hooks: StartupHooks): Promise<void> {
         requestOsPermission,
       }),
       isTrustedSender,
+      log,
     ),
   );
 
@@ -182,6 +185,7 @@ function createRecorder({ api, auth, preferences, locale }: RecorderParts): Reco
     now: () => new Date(),
     checkPermissions: () => readOsPermissions(),
     permissionMemory: createPermissionMemory(preferences, log),
+    log,
   });
   return recorder;
 }
@@ -189,7 +193,7 @@ function createRecorder({ api, auth, preferences, locale }: RecorderParts): Reco
 function notifyMeeting(
   meeting: DetectedMeeting,
   locale: Locale,
-  recorder: Pick<Recorder, 'startRecording'>,
+  recorder: Pick<Recorder, 'getState' | 'startRecording'>,
 ): void {
   showMeetingNotification(
     {
@@ -197,7 +201,9 @@ function notifyMeeting(
       locale,
       onRecord: () => {
         showMainWindow();
-        void recorder.startRecording('meeting');
+        // A notification outlives its meeting: once another one is detected,
+        // its Record would otherwise record a meeting it never announced.
+        if (recorder.getState().meeting?.id === meeting.id) void recorder.startRecording('meeting');
       },
       onOpen: showMainWindow,
     },

@@ -1,4 +1,6 @@
 import type { InstallUpdateResult, UpdateState } from '../shared/ipc-contract';
+import { createStateCell } from '../shared/state-cell';
+import type { Log } from './log';
 import type { UpdateNotice } from './update-notification';
 
 /** The first scheduled check after `start`; a login start may come before the network is up. */
@@ -32,15 +34,14 @@ export interface UpdaterDeps {
   /** True while a restart would lose something: a recording or an open filing question. */
   readonly isBusy: () => boolean;
   readonly schedule: (run: () => void, delayMs: number) => void;
-  readonly log: { readonly warn: (...values: unknown[]) => void };
+  readonly log: Pick<Log, 'warn'>;
 }
 
 const NONE: UpdateState = { status: 'none' };
 
 /** The program's update rules on top of the auto-update client; publishes an `UpdateState`. */
 export class Updater {
-  private state: UpdateState = NONE;
-  private readonly listeners = new Set<(state: UpdateState) => void>();
+  private readonly cell = createStateCell<UpdateState>(NONE);
   /** The advisor started the check now running; its outcome is shown and notified. */
   private manual = false;
   /** The last version whose `ready` notification a download showed. */
@@ -60,12 +61,12 @@ export class Updater {
   }
 
   getState(): UpdateState {
-    return this.state;
+    return this.cell.get();
   }
 
   /** Adds a listener of every new state; listeners are never removed. */
   onChange(listener: (state: UpdateState) => void): void {
-    this.listeners.add(listener);
+    this.cell.subscribe(listener);
   }
 
   /** Begins the scheduled checks. */
@@ -192,9 +193,12 @@ export class Updater {
     }, CHECK_RESULT_SHOWN_MS);
   }
 
+  private get state(): UpdateState {
+    return this.cell.get();
+  }
+
   private setState(next: UpdateState): void {
-    this.state = next;
-    for (const listener of this.listeners) listener(next);
+    this.cell.set(next);
   }
 }
 

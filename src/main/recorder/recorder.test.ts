@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   adapterOver,
   createScriptedRecordingSdk,
   type ScriptedRecordingSdk,
 } from '../../../test/fakes/recording-sdk';
 import { ID_A, ID_B } from '../../../test/fixtures/record-ids';
+import { INITIAL_RECORDER_STATE } from '../../shared/initial-recorder-state';
 import type { RecorderPermission, RecorderState } from '../../shared/ipc-contract';
-import { log } from '../log';
 import type { OsPermissionView } from './os-permissions';
 import { createRecallSdk, type RecordingSdk } from './recall-sdk';
 import {
@@ -59,6 +59,7 @@ function setup(options: Options = {}) {
         if (!asked.includes(permission)) asked.push(permission);
       }),
     },
+    log: { warn, error },
   };
   const recorder = new Recorder(deps);
   const states: RecorderState[] = [];
@@ -114,11 +115,11 @@ function operations(scripted: ScriptedRecordingSdk): string[] {
   return scripted.calls.map((call) => call.operation);
 }
 
-let warn: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+let warn: Mock<(...values: unknown[]) => void>;
+let error: Mock<(...values: unknown[]) => void>;
 beforeEach(() => {
-  warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-  error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  warn = vi.fn();
+  error = vi.fn();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -139,15 +140,8 @@ describe('Recorder', () => {
       expect(recorder.getState().sdk).toBe('ready');
     });
 
-    it('starts with unknown permissions and nothing detected', () => {
-      expect(setup().recorder.getState()).toEqual({
-        sdk: 'starting',
-        permissions: { microphone: 'unknown', 'system-audio': 'unknown', accessibility: 'unknown' },
-        meeting: null,
-        recording: null,
-        error: null,
-        filing: null,
-      });
+    it('starts from the starting state the window shows too', () => {
+      expect(setup().recorder.getState()).toBe(INITIAL_RECORDER_STATE);
     });
 
     it('is ready once the SDK started, with the meeting it reported while starting', async () => {
@@ -630,6 +624,36 @@ describe('Recorder', () => {
 
       await expect(attempt).resolves.toMatchObject({ recording: null, error: null, filing: null });
       expect(operations(scripted)).toEqual(['init']);
+    });
+
+    it('begins no capture when the account changes while the audio capture is prepared', async () => {
+      const { recorder, scripted } = await ready();
+      const prepare = scripted.hold('prepareDesktopAudioRecording');
+
+      const attempt = recorder.startRecording('adhoc');
+      await vi.waitFor(() => expect(prepare.called).toBe(true));
+      await recorder.onAccountChanged();
+      prepare.resolve();
+
+      await expect(attempt).resolves.toMatchObject({ recording: null, error: null, filing: null });
+      expect(operations(scripted)).not.toContain('startRecording');
+    });
+
+    it('takes no other start until the SDK answers a start whose capture already ended', async () => {
+      const { recorder, scripted, uploadToken } = await ready();
+      const start = scripted.hold('startRecording');
+
+      const attempt = recorder.startRecording('adhoc');
+      await vi.waitFor(() => expect(start.called).toBe(true));
+      scripted.endRecording('desktop-audio-1');
+      await recorder.startRecording('adhoc');
+      expect(uploadToken).toHaveBeenCalledTimes(1);
+      start.resolve();
+      await attempt;
+
+      await expect(recorder.startRecording('adhoc')).resolves.toMatchObject({
+        recording: { kind: 'adhoc' },
+      });
     });
 
     it('does not report a capture as running when it ended before the SDK answered the start', async () => {

@@ -1,4 +1,5 @@
 import { cutText } from '@tembro/schema/text';
+import { INITIAL_RECORDER_STATE } from '../../shared/initial-recorder-state';
 import {
   RECORDER_PERMISSIONS,
   type DetectedMeeting,
@@ -6,7 +7,8 @@ import {
   type RecorderState,
   type RecordingKind,
 } from '../../shared/ipc-contract';
-import { log } from '../log';
+import { createStateCell } from '../../shared/state-cell';
+import type { Log } from '../log';
 import type { OsPermissionView } from './os-permissions';
 import type { RecordingSdk } from './recall-sdk';
 import { readPermissionReport, readSdkError, readWindow, type SdkWindow } from './sdk-payload';
@@ -38,6 +40,7 @@ export interface RecorderDeps {
   readonly now: () => Date;
   readonly checkPermissions?: () => OsPermissionView;
   readonly permissionMemory?: PermissionMemory;
+  readonly log: Pick<Log, 'warn' | 'error'>;
 }
 
 type Listener = (state: RecorderState) => void;
@@ -49,28 +52,43 @@ interface RecordingRow {
   readonly filed: boolean;
 }
 
-const INITIAL_STATE: RecorderState = {
-  sdk: 'starting',
-  permissions: { microphone: 'unknown', 'system-audio': 'unknown', accessibility: 'unknown' },
-  meeting: null,
-  recording: null,
-  error: null,
-  filing: null,
-};
+/**
+ * One capture of the SDK, the meeting's window or the prepared audio, with its
+ * recording row. It stays one object from the SDK's start to its end, so a stop
+ * that waited can tell whether it still holds the same capture.
+ */
+interface Capture {
+  readonly kind: RecordingKind;
+  readonly windowId: string;
+  readonly row: RecordingRow;
+  /** "recording-started" came: the SDK really captures media, and an SDK error no longer ends it. */
+  confirmed: boolean;
+}
+
+/**
+ * Where the recording stands. A start takes a new phase at each step and,
+ * after each wait, goes on only while that phase is still the recorder's: an
+ * account change or the capture's end replaces it meanwhile.
+ */
+type Phase =
+  | { readonly step: 'idle' }
+  | { readonly step: 'fetching-token' }
+  | { readonly step: 'preparing-audio' }
+  /** The SDK was told to start the capture and has not answered. */
+  | { readonly step: 'starting-capture'; readonly capture: Capture }
+  | { readonly step: 'capturing'; readonly capture: Capture }
+  /** A start that no longer counts still waits for its answer; no other start begins meanwhile. */
+  | { readonly step: 'start-abandoned' };
+
+const IDLE: Phase = { step: 'idle' };
+const START_ABANDONED: Phase = { step: 'start-abandoned' };
 
 /** The main process's one owner of recording: SDK, meeting, permissions, capture and filing question. */
 export class Recorder {
-  private state: RecorderState = INITIAL_STATE;
-  private recordingWindowId: string | null = null;
+  private readonly cell = createStateCell<RecorderState>(INITIAL_RECORDER_STATE);
+  private phase: Phase = IDLE;
   private meetingWindowId: string | null = null;
   private meetingUrl: string | null = null;
-  private starting = false;
-  private current: RecordingRow | null = null;
-  private captureConfirmed = false;
-  // Bumped on every account change, so a start whose token was fetched for the
-  // previous account or organization never begins capturing.
-  private account = 0;
-  private readonly listeners = new Set<Listener>();
 
   constructor(private readonly deps: RecorderDeps) {}
 
@@ -83,19 +101,18 @@ export class Recorder {
       await this.recheckRememberedPermissions();
       this.setState({ sdk: 'ready' });
     } catch (error) {
-      log.error('[recorder] the Desktop Recording SDK did not start', error);
+      this.deps.log.error('[recorder] the Desktop Recording SDK did not start', error);
       this.setState({ sdk: 'unavailable' });
     }
   }
 
   getState(): RecorderState {
-    return this.state;
+    return this.cell.get();
   }
 
   /** Adds a listener of every new state; returns the function that removes it. */
   onChange(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.cell.subscribe(listener);
   }
 
   /** Takes the operating system's statuses, never lowering a `granted` one. */
@@ -129,13 +146,14 @@ export class Recorder {
 
   /** Starts recording the detected meeting or, for `adhoc`, the computer's audio. */
   async startRecording(kind: RecordingKind): Promise<RecorderState> {
-    if (this.starting || this.state.recording !== null || !this.deps.canRecord()) return this.state;
+    // Not idle: a start is in progress or a recording runs.
+    if (this.phase.step !== 'idle' || !this.deps.canRecord()) return this.state;
     const meeting = kind === 'meeting' ? this.state.meeting : null;
     const meetingWindowId = kind === 'meeting' ? this.meetingWindowId : null;
     if (kind === 'meeting' && (meeting === null || meetingWindowId === null)) return this.state;
 
-    this.starting = true;
-    const account = this.account;
+    const fetching: Phase = { step: 'fetching-token' };
+    this.phase = fetching;
     this.setState({ error: null });
     try {
       const result = await this.deps.uploadToken({
@@ -148,54 +166,67 @@ export class Recorder {
         });
         return this.state;
       }
-      // The meeting closed or was replaced, or the account changed, while the token was fetched.
+      // The account changed, or the meeting closed or was replaced, while the token was fetched.
+      if (this.phase !== fetching) return this.state;
       if (kind === 'meeting' && this.meetingWindowId !== meetingWindowId) return this.state;
-      if (this.account !== account) return this.state;
 
-      const windowId = meetingWindowId ?? (await this.deps.sdk.prepareDesktopAudioRecording());
-      this.recordingWindowId = windowId;
-      this.current = { meetingRecordingId: result.meetingRecordingId, filed: result.filed };
-      this.captureConfirmed = false;
-      await this.startCapture(windowId, result.token);
+      const windowId = meetingWindowId ?? (await this.prepareAudio());
+      if (windowId === null) return this.state;
+      const capture: Capture = {
+        kind,
+        windowId,
+        row: { meetingRecordingId: result.meetingRecordingId, filed: result.filed },
+        confirmed: false,
+      };
+      const starting: Phase = { step: 'starting-capture', capture };
+      this.phase = starting;
+      try {
+        await this.deps.sdk.startRecording({ windowId, uploadToken: result.token });
+      } catch (error) {
+        // The SDK never took the capture on: there is nothing left to stop.
+        if (this.phase === starting) this.phase = START_ABANDONED;
+        throw error;
+      }
       // An SDK error, "recording-ended" or a stop may have ended the capture
       // before the SDK's start answered; it must not be reported as running.
-      if (this.recordingWindowId !== windowId) return this.state;
-      this.setState({
-        recording: {
-          kind,
-          title: meeting?.title ?? null,
-          startedAt: this.deps.now().toISOString(),
-        },
-      });
+      if (this.phase !== starting) return this.state;
+      const recording = {
+        kind,
+        title: meeting?.title ?? null,
+        startedAt: this.deps.now().toISOString(),
+      };
+      this.phase = { step: 'capturing', capture };
+      this.setState({ recording });
     } catch (error) {
-      log.error('[recorder] starting a recording failed', error);
+      this.deps.log.error('[recorder] starting a recording failed', error);
       this.setState({ error: 'start-failed' });
     } finally {
-      this.starting = false;
+      if (this.phase.step !== 'capturing') this.phase = IDLE;
     }
     return this.state;
   }
 
   /** The account or organization changed: stops the recording and drops its question. */
   async onAccountChanged(): Promise<void> {
-    this.account += 1;
-    if (this.recordingWindowId !== null) await this.stopRecording();
-    this.current = null;
+    // A start not yet capturing was asked for the previous account or organization.
+    if (this.phase.step === 'fetching-token' || this.phase.step === 'preparing-audio') {
+      this.phase = START_ABANDONED;
+    }
+    if (this.liveCapture() !== null) await this.stopRecording();
     if (this.state.filing !== null) this.setState({ filing: null });
   }
 
   /** Stops the running capture; a failing SDK stop still ends the recording. */
   async stopRecording(): Promise<RecorderState> {
-    const windowId = this.recordingWindowId;
-    if (windowId === null) return this.state;
+    const capture = this.liveCapture();
+    if (capture === null) return this.state;
     try {
-      await this.deps.sdk.stopRecording({ windowId });
+      await this.deps.sdk.stopRecording({ windowId: capture.windowId });
     } catch (error) {
-      log.warn('[recorder] stopping the recording failed', error);
+      this.deps.log.warn('[recorder] stopping the recording failed', error);
     }
     // "recording-ended" may have closed it while the SDK stopped: end it once.
-    if (this.recordingWindowId !== windowId) return this.state;
-    this.endCapture();
+    if (this.liveCapture() === capture) this.endCapture(capture);
     return this.state;
   }
 
@@ -205,10 +236,27 @@ export class Recorder {
     return this.state;
   }
 
-  private takeFiling(): FilingQuestion {
-    const row = this.current;
-    this.current = null;
-    return row !== null && !row.filed ? { meetingRecordingId: row.meetingRecordingId } : null;
+  private async prepareAudio(): Promise<string | null> {
+    const preparing: Phase = { step: 'preparing-audio' };
+    this.phase = preparing;
+    const windowId = await this.deps.sdk.prepareDesktopAudioRecording();
+    return this.phase === preparing ? windowId : null;
+  }
+
+  /** The capture the SDK was told to start, until it ends. */
+  private liveCapture(): Capture | null {
+    const { phase } = this;
+    return phase.step === 'starting-capture' || phase.step === 'capturing' ? phase.capture : null;
+  }
+
+  /** Forgets the live capture; a start still waiting for the SDK then no longer counts. */
+  private dropCapture(): void {
+    this.phase = this.phase.step === 'starting-capture' ? START_ABANDONED : IDLE;
+  }
+
+  private endCapture(capture: Capture): void {
+    this.dropCapture();
+    this.setState({ recording: null, filing: filingQuestion(capture.row) });
   }
 
   private onMeetingDetected(window: SdkWindow): void {
@@ -231,21 +279,32 @@ export class Recorder {
       this.meetingUrl = null;
       this.setState({ meeting: null });
     }
-    if (this.state.recording?.kind === 'meeting' && this.recordingWindowId === window.id) {
+    const { phase } = this;
+    if (
+      phase.step === 'capturing' &&
+      phase.capture.kind === 'meeting' &&
+      phase.capture.windowId === window.id
+    ) {
       void this.stopRecording();
     }
   }
 
+  private onRecordingStarted(window: SdkWindow): void {
+    const capture = this.liveCapture();
+    if (capture?.windowId === window.id) capture.confirmed = true;
+  }
+
   private onRecordingEnded(window: SdkWindow): void {
-    if (window.id === this.recordingWindowId) this.endCapture();
+    const capture = this.liveCapture();
+    if (capture?.windowId === window.id) this.endCapture(capture);
   }
 
   private onSdkError(payload: unknown): void {
     const { windowId, type, message } = readSdkError(payload);
-    log.warn(`[recorder] SDK error ${type}: ${message}`);
-    if (windowId === null || windowId !== this.recordingWindowId || this.captureConfirmed) return;
-    this.recordingWindowId = null;
-    this.current = null;
+    this.deps.log.warn(`[recorder] SDK error ${type}: ${message}`);
+    const capture = this.liveCapture();
+    if (windowId === null || capture?.windowId !== windowId || capture.confirmed) return;
+    this.dropCapture();
     this.setState({ recording: null, error: 'start-failed' });
   }
 
@@ -281,28 +340,9 @@ export class Recorder {
     });
     sdk.on(
       'recording-started',
-      withWindow((window) => {
-        if (window.id === this.recordingWindowId) this.captureConfirmed = true;
-      }),
+      withWindow((window) => this.onRecordingStarted(window)),
     );
     sdk.on('error', (payload) => this.onSdkError(payload));
-  }
-
-  private async startCapture(windowId: string, uploadToken: string): Promise<void> {
-    try {
-      await this.deps.sdk.startRecording({ windowId, uploadToken });
-    } catch (error) {
-      if (this.recordingWindowId === windowId) {
-        this.recordingWindowId = null;
-        this.current = null;
-      }
-      throw error;
-    }
-  }
-
-  private endCapture(): void {
-    this.recordingWindowId = null;
-    this.setState({ recording: null, filing: this.takeFiling() });
   }
 
   // The SDK reports some statuses (macOS's system audio) only when asked; asking
@@ -320,15 +360,23 @@ export class Recorder {
       return this.deps.checkPermissions?.();
     } catch (error) {
       // A failing system query must not keep the SDK from starting; the SDK's own reports follow.
-      log.warn('[recorder] could not read the permissions', error);
+      this.deps.log.warn('[recorder] could not read the permissions', error);
       return undefined;
     }
   }
 
-  private setState(patch: Partial<RecorderState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener(this.state);
+  private get state(): RecorderState {
+    return this.cell.get();
   }
+
+  private setState(patch: Partial<RecorderState>): void {
+    this.cell.set({ ...this.cell.get(), ...patch });
+  }
+}
+
+/** The question a capture leaves when it ends: none when the hosted product filed its row by the link. */
+function filingQuestion(row: RecordingRow): FilingQuestion {
+  return row.filed ? null : { meetingRecordingId: row.meetingRecordingId };
 }
 
 /** A meeting link fit to send: an http or https address of at most 2000 characters, normalized. */
