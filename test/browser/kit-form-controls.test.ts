@@ -124,6 +124,25 @@ describe('check controls', () => {
     expect(thumb['border-top-color']).toBe(await tokenColor(dark, 'secondary'));
   });
 
+  it('draws the check mark of a checked checkbox whole, 16 pixels square, at the centre of its box', async () => {
+    const { box, mark } = await light.locator('#checkbox-on').evaluate((checkbox) => {
+      const geometry = (element: Element) => {
+        const rect = element.getBoundingClientRect();
+        return {
+          size: [rect.width, rect.height],
+          centre: [rect.left + rect.width / 2, rect.top + rect.height / 2],
+        };
+      };
+      return {
+        box: geometry(checkbox),
+        mark: geometry(checkbox.querySelector('[data-slot="checkbox-indicator"] svg') as Element),
+      };
+    });
+    expect(box.size).toEqual([16, 16]);
+    expect(mark.size).toEqual([16, 16]);
+    expect(mark.centre).toEqual(box.centre);
+  });
+
   it.each(['#checkbox-disabled', '#switch-disabled', '#radio-disabled'])(
     'draws disabled %s at half opacity with a not-allowed cursor',
     async (selector) => {

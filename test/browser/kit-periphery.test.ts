@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startKitGallery } from './support/kit-gallery';
 import type { GalleryPageOptions, KitGallery } from './support/kit-gallery';
-import { computedStyle, settle } from './support/page-probes';
+import { computedStyle, settle, tokenColor } from './support/page-probes';
 
 // Screenshots are for people to look at; the folder is ignored by git.
 const SHOTS = join(process.cwd(), '.tmp', 'kit-periphery');
@@ -372,6 +372,28 @@ describe('multi-select in the page', () => {
     trigger
       .locator('[data-slot="badge"]', { hasText: text })
       .locator('[data-slot="multi-select-remove"]');
+
+  it.each(['light', 'dark'] as const)(
+    'draws the overflow badge of an inverted select unfilled in foreground, hovered too, in the %s theme',
+    async (theme) => {
+      await withPage({ theme }, async (page) => {
+        const colours = ['background-color', 'color'];
+        const badges = picker(page, 'multi-select-inverted').locator('[data-slot="badge"]');
+        const overflow = badges.filter({ hasText: '+ 2 more' });
+        const foreground = await tokenColor(page, 'foreground');
+        const unfilled = { 'background-color': 'rgba(0, 0, 0, 0)', color: foreground };
+        // The value badges keep the theme's inverted look.
+        expect(await computedStyle(badges.first(), colours)).toEqual({
+          'background-color': foreground,
+          color: await tokenColor(page, 'background'),
+        });
+        expect(await computedStyle(overflow, colours)).toEqual(unfilled);
+        await overflow.hover();
+        await settle(overflow);
+        expect(await computedStyle(overflow, colours)).toEqual(unfilled);
+      });
+    },
+  );
 
   it('removes a badge with the panel closed without opening it', async () => {
     await withPage({}, async (page) => {

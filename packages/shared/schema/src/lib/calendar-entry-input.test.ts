@@ -12,6 +12,7 @@ import {
   withCalendarEntryRefinements,
   calendarEntryWriteFieldsSchema,
 } from './calendar-entry-input';
+import { SCRIPT_LINK_MESSAGE } from './web-address';
 
 const entry = {
   startTime: '2024-06-01T08:00:00Z',
@@ -150,18 +151,31 @@ describe('createCalendarEntryInputSchema and updateCalendarEntryInputSchema', ()
     expect(updateCalendarEntryInputSchema.safeParse({ ...entry, reminders }).success).toBe(true);
   });
 
+  const withJoinLink = (conferencingUrl: string) => ({
+    ...entry,
+    conferencingProvider: 'Zoom Meeting',
+    conferencingUrl,
+  });
+
   it.each([
-    'javascript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
+    'https://zoom.example.com/j/1',
     'zoommtg://zoom.us/join?confno=1',
-  ])('refuses the join link %s, which the calendar would render as a link', (link) => {
-    expect(
-      issuesOf(updateCalendarEntryInputSchema, {
-        ...entry,
-        conferencingProvider: 'Zoom Meeting',
-        conferencingUrl: link,
-      }).map((issue) => issue.path),
-    ).toEqual([['conferencingUrl']]);
+    'msteams:/l/meetup-join/abc',
+  ])('keeps the join link %s, whatever its scheme', (link) => {
+    expect(updateCalendarEntryInputSchema.parse(withJoinLink(` ${link} `))).toMatchObject({
+      conferencingUrl: link,
+    });
+  });
+
+  it.each([
+    ['javascript:alert(1)', SCRIPT_LINK_MESSAGE],
+    ['data:text/html,<script>alert(1)</script>', SCRIPT_LINK_MESSAGE],
+    ['VBScript:MsgBox(1)', SCRIPT_LINK_MESSAGE],
+    ['zoom.us/j/1', 'Invalid URL'],
+  ])('refuses the join link %s, which the calendar would render as a link', (link, message) => {
+    expect(issuesOf(updateCalendarEntryInputSchema, withJoinLink(link))).toEqual([
+      { path: ['conferencingUrl'], message },
+    ]);
   });
 
   it('refuses a join link of 2001 characters', () => {

@@ -4,7 +4,7 @@ import { utcDateTime } from './field-types';
 import { crossFieldRule, withRules } from './rules';
 import { emailSchema, idSchema } from './shared';
 import { boundedText } from './text';
-import { httpUrl } from './web-address';
+import { linkUrl } from './web-address';
 
 const calendarEntryReminderSchema = z.object({
   /** Up to four weeks, the limit the calendar providers accept. */
@@ -32,12 +32,8 @@ export const calendarEntryWriteFieldsSchema = z.object({
   conferencingProvider: z
     .enum(['Google Meet', 'Zoom Meeting', 'Microsoft Teams', 'GoToMeeting', 'WebEx'])
     .nullish(),
-  /** Rendered as the entry's join link, so only an http or https address gets through. */
-  conferencingUrl: z
-    .string()
-    .trim()
-    .pipe(httpUrl({ max: 2000 }))
-    .nullish(),
+  /** Rendered as the entry's join link; calendars store app links (`zoommtg:`, `msteams:`) too. */
+  conferencingUrl: linkUrl({ max: 2000, trim: true }).nullish(),
   guestsCanEdit: z.boolean().optional(),
   guestsCanSeeGuestList: z.boolean().optional(),
   remindersUseDefault: z.boolean().optional(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { issuesOf } from '../../../../../test/fixtures/record-ids';
-import { HTTP_URL_MESSAGE } from './web-address';
+import { SCRIPT_LINK_MESSAGE } from './web-address';
 import {
   eventTypeLocationSchema,
   eventTypeLocationTypeSchema,
@@ -89,19 +89,28 @@ describe('eventTypeLocationSchema', () => {
     'javascript:alert(1)',
     ' JavaScript:alert(1)',
     'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0000javascript:alert(1)',
+    'javascript://[::1',
+    'VBScript:MsgBox(1)',
     'data:text/html,x',
-  ])('refuses a link %j whose scheme is not a web one', (url) => {
+  ])('refuses a link %j that a browser would follow into script', (url) => {
     expect(issuesOf(eventTypeLocationSchema, { type: 'link', url })).toEqual([
-      { path: ['url'], message: HTTP_URL_MESSAGE },
+      { path: ['url'], message: SCRIPT_LINK_MESSAGE },
     ]);
   });
 
-  it.each(['zoom.us/j/123', 'https://meet.example.com/abc', 'HTTP://meet.example.com'])(
-    'keeps a link %j as typed',
-    (url) => {
-      expect(eventTypeLocationSchema.parse({ type: 'link', url })).toMatchObject({ url });
-    },
-  );
+  it.each([
+    'zoom.us/j/123',
+    'https://meet.example.com/abc',
+    'HTTP://meet.example.com',
+    'msteams:/l/meetup-join/abc',
+    'zoommtg://zoom.us/join?confno=1',
+    'Besprechungsraum: 4. Stock',
+    'javascript-kurs.example.com',
+  ])('keeps a link %j as typed', (url) => {
+    expect(eventTypeLocationSchema.parse({ type: 'link', url })).toMatchObject({ url });
+  });
 
   it('accepts every kind of the plain enumeration', () => {
     const minimal = {

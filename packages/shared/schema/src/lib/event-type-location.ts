@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { boundedText } from './text';
-import { HTTP_URL_MESSAGE } from './web-address';
+import { linkText } from './web-address';
 
 /** The owner's conferencing app that makes a room for each booking. */
 export const eventTypeConferencingAppSchema = z.enum(['google', 'microsoft', 'zoom']);
@@ -21,24 +21,10 @@ export const labelField = boundedText({ max: 100, trim: true }).nullable().defau
  */
 export const displayField = z.boolean().default(false);
 
-// Advisors type meeting links without a scheme ("zoom.us/j/123"), so the form stays unchecked;
-// but the booking page renders the link, so one that does name a scheme must name a web one,
-// never `javascript:` or `data:`. Read by the address parser, as the browser would read it.
-const meetingLink = boundedText({ max: 500, trim: true }).check((ctx) => {
-  if (namesForeignScheme(ctx.value)) {
-    ctx.issues.push({ code: 'custom', message: HTTP_URL_MESSAGE, input: ctx.value });
-  }
-});
-
-function namesForeignScheme(value: string): boolean {
-  let protocol: string;
-  try {
-    protocol = new URL(value).protocol;
-  } catch {
-    return false;
-  }
-  return protocol !== 'http:' && protocol !== 'https:';
-}
+// Advisors type meeting links without a scheme ("zoom.us/j/123"), app links ("msteams:...") and
+// even directions ("Besprechungsraum: 4. Stock"), so the form stays unchecked; but the booking
+// page renders the text as a link, so a script or data scheme never gets through.
+const meetingLink = linkText({ max: 500, trim: true });
 
 const conferencingLocation = z.object({
   type: z.literal('conferencing'),

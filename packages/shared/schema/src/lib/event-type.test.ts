@@ -199,6 +199,14 @@ describe('eventTypeSchema', () => {
     ['no reminders', { reminderOffsetsMinutes: [] }],
     ['a tone of its own and the booking page’s', { tone: 'informal', bookingPageTone: 'formal' }],
     ['the tones of linked agents', { connectedAgentTones: ['formal', 'informal'] }],
+    [
+      'a link location of free text',
+      { location: { type: 'link', url: 'Besprechungsraum: 4. Stock' } },
+    ],
+    [
+      'a link location to an app',
+      { location: { type: 'link', url: 'msteams:/l/meetup-join/abc' } },
+    ],
   ])('accepts %s', (_, change) => {
     expect(eventTypeSchema.parse({ ...storedEventType, ...change })).toMatchObject(change);
   });

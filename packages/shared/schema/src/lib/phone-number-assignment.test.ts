@@ -313,6 +313,24 @@ describe('addSipNumberInputSchema', () => {
       pbx({ transport: 'udp' }, { sipDirection: 'outbound' }),
       [ADDRESS],
     ],
+    [
+      'to a carrier it registers at, with a bad number and no credentials',
+      sipNumber({ address: 'sipconnect.sipgate.de' }, { phoneE164: '49123456789' }),
+      [['phoneE164']],
+    ],
+    [
+      'to an outbound-only system at a private address, with a bad number',
+      pbx(
+        { address: '10.0.0.1:5060', transport: 'udp' },
+        { sipDirection: 'outbound', phoneE164: '+0' },
+      ),
+      [['phoneE164']],
+    ],
+    [
+      'to a carrier it registers at, with a bad user id',
+      sipNumber({ address: 'sipconnect.sipgate.de' }, { mainUserId: 'user-1' }),
+      [['mainUserId']],
+    ],
   ])('reports only the field failure of a request %s', (_, value, paths) => {
     expect(pathsOf(addSipNumberInputSchema, value)).toEqual(paths);
   });

@@ -197,7 +197,9 @@ export function sipConnectionModeRefine(value: AddSipNumberFields, ctx: z.Refine
 /** Adding a number of the customer's own SIP carrier. */
 export const addSipNumberInputSchema = withRules(
   addSipNumberBaseSchema,
-  z.superRefine(sipConnectionModeRefine),
+  // zod skips a refinement only after an aborting failure; a failed format (a bad number) is not
+  // one, so the rules would judge a half-checked request and pile their messages onto its own.
+  z.superRefine(sipConnectionModeRefine, { when: (payload) => payload.issues.length === 0 }),
 );
 export type AddSipNumberInput = z.infer<typeof addSipNumberInputSchema>;
 

@@ -4,11 +4,13 @@ import { Checkbox as CheckboxPrimitive } from 'radix-ui';
 import type * as React from 'react';
 
 function Checkbox({ className, ...props }: React.ComponentProps<typeof CheckboxPrimitive.Root>) {
+  // The mark is as wide as the whole box, border included: grid centring lets it overflow the
+  // 14-pixel content box evenly instead of being squeezed to fit or pushed off centre.
   return (
     <CheckboxPrimitive.Root
       data-slot="checkbox"
       className={cn(
-        'peer size-4 shrink-0 rounded-sm border border-input',
+        'peer grid size-4 shrink-0 place-content-center rounded-sm border border-input',
         focusRingClassName,
         'disabled:cursor-not-allowed disabled:opacity-50',
         'data-[state=checked]:border-primary data-[state=checked]:bg-primary data-[state=checked]:text-primary-foreground',

@@ -173,7 +173,7 @@ function MultiSelect({
             <Badge
               className={cn(
                 badgeClassName,
-                variant === 'inverted' && 'bg-transparent text-foreground hover:bg-transparent',
+                'inverted:bg-transparent inverted:text-foreground inverted:hover:bg-transparent',
               )}
               style={badgeStyle}
             >
