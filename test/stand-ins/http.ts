@@ -19,6 +19,8 @@ export interface RecordedRequest {
 export type Fault =
   | { readonly status: number; readonly error?: string }
   | { readonly delayMs: number }
+  /** Accepts the request and never answers; the connection stays open until the caller gives up. */
+  | { readonly neverAnswers: true }
   | { readonly malformed: true }
   | { readonly body: unknown };
 
@@ -69,6 +71,11 @@ export async function applyFault(response: ServerResponse, fault: Fault): Promis
   if ('delayMs' in fault) {
     await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     return false;
+  }
+  if ('neverAnswers' in fault) {
+    // Held until the caller aborts or the stand-in stops, so no handler outlives its connection.
+    await new Promise((resolve) => response.once('close', resolve));
+    return true;
   }
   if ('malformed' in fault) {
     response.writeHead(200, { 'Content-Type': 'text/html' });

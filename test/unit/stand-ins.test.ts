@@ -195,6 +195,41 @@ describe('the hosted product stand-in', () => {
   });
 });
 
+describe('a route switched to never answer', () => {
+  const NEVER: Fault = { neverAnswers: true };
+
+  it.each([
+    {
+      stand: 'the hosted product',
+      hold: () => standIns.api.fail('organizations', NEVER, 1),
+      url: () => `${standIns.appUrl}/api/mobile/me/organizations/`,
+      method: 'GET',
+    },
+    {
+      stand: 'the auth service',
+      hold: () => standIns.auth.fail('otp', NEVER, 1),
+      url: () => `${standIns.supabaseUrl}/auth/v1/otp`,
+      method: 'POST',
+    },
+  ])(
+    'in $stand holds the request until the caller gives up, then answers again',
+    async ({ hold, url, method }) => {
+      const { accessToken } = standIns.auth.createSession('anna.berger@tembro.test');
+      const send = (signal?: AbortSignal) =>
+        fetch(url(), {
+          method,
+          headers: { Authorization: `Bearer ${accessToken}`, apikey: standIns.publishableKey },
+          body: method === 'POST' ? JSON.stringify({ email: 'ben.carter@tembro.test' }) : undefined,
+          signal,
+        });
+      hold();
+
+      await expect(send(AbortSignal.timeout(200))).rejects.toMatchObject({ name: 'TimeoutError' });
+      expect((await send()).status).toBe(200);
+    },
+  );
+});
+
 describe('the auth service stand-in', () => {
   it('tells every code it sends and refuses a request without the publishable key', async () => {
     const response = await fetch(`${standIns.supabaseUrl}/auth/v1/otp`, {

@@ -1,16 +1,33 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { z } from 'zod';
+import { neverAnswers } from '../../../test/fakes/hanging-transport';
 import { startStandIns, type StandIns } from '../../../test/stand-ins';
 import {
   ApiError,
   createApiClient,
   toCanonicalPath,
+  withTimeLimit,
   type ApiClient,
+  type ApiClientDeps,
   type FetchImpl,
 } from './api-client';
 
 const BASE = 'https://app.tembro.example';
 const okRecord = z.object({ ok: z.literal(true) });
+/** A short time limit, so a test waits on it briefly. */
+const LIMIT_MS = 50;
+const TIMED_OUT = { name: 'TimeoutError' };
+
+const pending = () => new Promise<never>(() => undefined);
+
+/** An answer whose head arrived and whose body stops halfway. */
+function stalledAnswer(status: number): Response {
+  const start = (controller: ReadableStreamDefaultController<Uint8Array>) =>
+    controller.enqueue(new TextEncoder().encode('{"ok":'));
+  return new Response(new ReadableStream({ start }), { status });
+}
 
 /** A transport that records each request and answers with one scripted response. */
 function recordingFetch(answer: () => Response = () => Response.json({ ok: true })) {
@@ -194,12 +211,64 @@ describe('createApiClient', () => {
     await expect(api.get('/x/', okRecord)).resolves.toStrictEqual({ ok: true });
   });
 
+  describe('with its time limit', () => {
+    const hangs: [string, Partial<ApiClientDeps>][] = [
+      ['the token never comes', { getAccessToken: pending }],
+      ['the transport never answers', { fetchImpl: neverAnswers }],
+      ['the transport ignores the abort', { fetchImpl: pending }],
+      ['the answer body stops halfway', { fetchImpl: async () => stalledAnswer(200) }],
+      ['the error body stops halfway', { fetchImpl: async () => stalledAnswer(500) }],
+    ];
+
+    it.each(hangs)('fails as the transport does when %s', async (_, hang) => {
+      const api = createApiClient({
+        baseUrl: BASE,
+        getAccessToken: async () => 'token-1',
+        timeoutMs: LIMIT_MS,
+        ...hang,
+      });
+      const failure = api.get('/x/', okRecord);
+      await expect(failure).rejects.toMatchObject(TIMED_OUT);
+      await expect(failure).rejects.not.toBeInstanceOf(ApiError);
+    });
+
+    it('aborts the request it gives up on', async () => {
+      const signals: (AbortSignal | null | undefined)[] = [];
+      const api = createApiClient({
+        baseUrl: BASE,
+        getAccessToken: async () => 'token-1',
+        timeoutMs: LIMIT_MS,
+        fetchImpl: (url, init) => {
+          signals.push(init.signal);
+          return neverAnswers(url, init);
+        },
+      });
+      await expect(api.post('/x/', {}, okRecord)).rejects.toMatchObject(TIMED_OUT);
+      expect(signals.map((signal) => signal?.aborted)).toEqual([true]);
+    });
+  });
+
   describe('over the platform transport', () => {
     let standIns: StandIns;
     beforeAll(async () => {
       standIns = await startStandIns();
     });
     afterAll(() => standIns.stop());
+
+    it('gives up on a request the hosted product never answers, and the next one goes through', async () => {
+      const { accessToken } = standIns.auth.createSession('anna.berger@tembro.test');
+      const api = createApiClient({
+        baseUrl: standIns.appUrl,
+        getAccessToken: async () => accessToken,
+        timeoutMs: 200,
+      });
+      const organizations = z.object({ organizations: z.array(z.unknown()) });
+      standIns.api.fail('organizations', { neverAnswers: true }, 1);
+      await expect(api.get('/api/mobile/me/organizations/', organizations)).rejects.toMatchObject(
+        TIMED_OUT,
+      );
+      await expect(api.get('/api/mobile/me/organizations/', organizations)).resolves.toBeDefined();
+    });
 
     it('refuses a redirecting answer in the transport instead of following it', async () => {
       const api = createApiClient({
@@ -210,5 +279,37 @@ describe('createApiClient', () => {
       await expect(failure).rejects.toBeInstanceOf(TypeError);
       await expect(failure).rejects.not.toBeInstanceOf(ApiError);
     });
+  });
+});
+
+describe('withTimeLimit', () => {
+  it('fails a request that is never answered once the limit passes', async () => {
+    const timed = withTimeLimit((input, init) => neverAnswers(String(input), init ?? {}), LIMIT_MS);
+    await expect(timed('https://auth.tembro.example/auth/v1/otp')).rejects.toMatchObject(TIMED_OUT);
+  });
+
+  it('still honours the caller’s own abort', async () => {
+    const timed = withTimeLimit((input, init) => neverAnswers(String(input), init ?? {}), 60_000);
+    const caller = new AbortController();
+    const request = timed('https://auth.tembro.example/auth/v1/otp', { signal: caller.signal });
+    caller.abort(new Error('given up'));
+    await expect(request).rejects.toThrow('given up');
+  });
+
+  it('fails the body read of an answer that stops halfway, over the platform transport', async () => {
+    const server = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"access_token":');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const response = await withTimeLimit(fetch, 200)(`http://127.0.0.1:${port}/auth/v1/token`);
+      expect(response.status).toBe(200);
+      await expect(response.json()).rejects.toMatchObject(TIMED_OUT);
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
   });
 });

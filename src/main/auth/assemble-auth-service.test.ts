@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { inspect } from 'node:util';
+import { AuthApiError, AuthRetryableFetchError } from '@supabase/auth-js';
 import { mobileMeOrganizationsResponseSchema } from '@tembro/schema/mobile-api';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/fakes/deferred';
@@ -12,13 +13,14 @@ import {
   ADVISOR_IDS,
   followToDeepLink,
   startStandIns,
+  type Fault,
   type StandIns,
   type StandInsOptions,
 } from '../../../test/stand-ins';
 import type { AuthState } from '../../shared/ipc-contract';
 import { log } from '../log';
 import { ApiError } from './api-client';
-import { assembleAuthService } from './assemble-auth-service';
+import { assembleAuthService, readAccessToken, type SessionReader } from './assemble-auth-service';
 import type { AuthService } from './auth-service';
 import { parseAuthCallback } from './deep-link';
 
@@ -26,17 +28,25 @@ const ANNA = 'anna.berger@tembro.test';
 const tempFolder = useTempFolder();
 
 let standIns: StandIns;
+/** The stand-ins this test started, stopped after it; tests without them leave it empty. */
+let running: StandIns | undefined;
 async function startWith(options: StandInsOptions = {}) {
-  standIns = await startStandIns(options);
+  standIns = running = await startStandIns(options);
 }
 afterEach(async () => {
   vi.restoreAllMocks();
-  await standIns?.stop();
+  await running?.stop();
+  running = undefined;
 });
 
-function assemble(cipher = new ReversibleCipher(), userData = join(tempFolder(), 'Tembro Local')) {
+function assemble(
+  cipher = new ReversibleCipher(),
+  userData = join(tempFolder(), 'Tembro Local'),
+  timeoutMs?: number,
+) {
   const opened: string[] = [];
   const assembled = assembleAuthService({
+    timeoutMs,
     preferences: new MemoryPreferencesStore(),
     sessionFolder: join(userData, 'auth'),
     encryption: cipher,
@@ -286,5 +296,105 @@ describe('assembleAuthService', () => {
     }
     for (const file of files) expect(statSync(file).mode & 0o777).toBe(0o600);
     expect(statSync(join(userData, 'auth')).mode & 0o777).toBe(0o700);
+  });
+});
+
+describe('assembleAuthService with a request that is never answered', () => {
+  const NEVER: Fault = { neverAnswers: true };
+  /** Short, so a test waits on it briefly; the program's own limit is far longer. */
+  const LIMIT_MS = 300;
+  const ORGANIZATIONS = '/api/mobile/me/organizations/';
+
+  beforeEach(() => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  });
+
+  it.each<{ step: string; route: 'otp' | 'verify'; ask: (auth: AuthService) => Promise<unknown> }>([
+    { step: 'sending a code', route: 'otp', ask: (auth) => auth.sendOtp(ANNA) },
+    {
+      step: 'verifying a code',
+      route: 'verify',
+      ask: (auth) => auth.verifyOtp(ANNA, standIns.auth.lastCode(ANNA) ?? ''),
+    },
+  ])('answers failed for $step and stays signed out', async ({ route, ask }) => {
+    await startWith();
+    const { auth } = assemble(undefined, undefined, LIMIT_MS);
+    await auth.start();
+    await auth.sendOtp(ANNA);
+    standIns.auth.fail(route, NEVER, 1);
+
+    await expect(ask(auth)).resolves.toEqual({ ok: false, reason: 'failed' });
+    expect(auth.getState()).toEqual({ status: 'signed-out', reason: null });
+  });
+
+  it.each(['organizations', 'user'] as const)(
+    'ends a profile load whose %s request is never answered in unreachable; retry then signs in',
+    async (route) => {
+      await startWith();
+      const { auth } = assemble(undefined, undefined, LIMIT_MS);
+      await auth.start();
+      await auth.sendOtp(ANNA);
+      standIns.api.fail(route, NEVER, 1);
+      await auth.verifyOtp(ANNA, standIns.auth.lastCode(ANNA) ?? '');
+
+      await stateWhere(auth, (state) => state.status === 'unreachable');
+      expect(log.error).toHaveBeenCalledWith(
+        '[auth] loading the profile failed',
+        expect.objectContaining({ name: 'TimeoutError' }),
+      );
+      await auth.retry();
+      expect(auth.getState()).toMatchObject({
+        status: 'signed-in',
+        user: { id: ADVISOR_IDS.anna },
+      });
+    },
+  );
+
+  it('keeps the stored session when a token refresh is never answered', async () => {
+    // Tokens this short-lived are refreshed on every read of the session.
+    await startWith({ accessTokenLifetimeSeconds: 30 });
+    const { api, auth, userData } = assemble(undefined, undefined, LIMIT_MS);
+    await auth.start();
+    await signInByCode(auth);
+    standIns.auth.fail('token-refresh', NEVER, 1);
+
+    await expect(api.get(ORGANIZATIONS, mobileMeOrganizationsResponseSchema)).rejects.toMatchObject(
+      { name: 'TimeoutError' },
+    );
+    expect(auth.getState()).toMatchObject({ status: 'signed-in' });
+    expect(filesUnder(userData).map((file) => file.split('/').pop())).toContain('tembro-auth.bin');
+    await auth.retry();
+    expect(auth.getState()).toMatchObject({ status: 'signed-in', user: { id: ADVISOR_IDS.anna } });
+  });
+});
+
+describe('readAccessToken', () => {
+  const reader = (answer: Awaited<ReturnType<SessionReader['getSession']>>): SessionReader => ({
+    getSession: async () => answer,
+  });
+  const timedOut = new AuthRetryableFetchError('The operation was aborted due to timeout', 0);
+
+  it.each([
+    ['the stored session', { session: { access_token: 'token-1' } }, null, 'token-1'],
+    ['no session', { session: null }, null, null],
+    [
+      'a refresh the auth service refused, which ended the session',
+      { session: null },
+      new AuthApiError(
+        'Invalid Refresh Token: Refresh Token Not Found',
+        400,
+        'refresh_token_not_found',
+      ),
+      null,
+    ],
+  ])('answers the token of %s', async (_, data, error, token) => {
+    await expect(readAccessToken(reader({ data, error }))).resolves.toBe(token);
+  });
+
+  it('fails as the transport did for a refresh that never got an answer, so the session stays', async () => {
+    await expect(
+      readAccessToken(reader({ data: { session: null }, error: timedOut })),
+    ).rejects.toBe(timedOut);
   });
 });

@@ -1,5 +1,6 @@
+import { isAuthRetryableFetchError } from '@supabase/auth-js';
 import type { DesktopConfig } from '../desktop-config';
-import { createApiClient, type ApiClient } from './api-client';
+import { createApiClient, withTimeLimit, type ApiClient } from './api-client';
 import { createAuthClient } from './auth-client';
 import { AuthService, type AuthServiceDeps } from './auth-service';
 import { createSecureStorage, type KeychainEncryption } from './secure-storage';
@@ -13,6 +14,8 @@ export interface AuthServiceParts {
   readonly config: DesktopConfig;
   /** The HTTP transport of both clients; the platform's by default. */
   readonly fetch?: typeof fetch;
+  /** The time limit of every request of both clients; `REQUEST_TIMEOUT_MS` by default. */
+  readonly timeoutMs?: number;
 }
 
 /** The web application's address that the browser sign-in returns to. */
@@ -20,22 +23,41 @@ export function oauthRedirectUrl(config: DesktopConfig): string {
   return `${config.appUrl}/api/auth/desktop-callback/`;
 }
 
+/** The auth client's session read, as far as the API client needs it. */
+export interface SessionReader {
+  getSession(): Promise<{ data: { session: { access_token: string } | null }; error: unknown }>;
+}
+
+/**
+ * The stored session's access token, or null without one. A refresh that
+ * failed in the transport (a hung or unreachable auth service) keeps the
+ * stored session, so the read fails as the transport did: answered as "not
+ * signed in", it would send the advisor to sign-in and end that session.
+ */
+export async function readAccessToken(client: SessionReader): Promise<string | null> {
+  const { data, error } = await client.getSession();
+  if (!data.session && isAuthRetryableFetchError(error)) throw error;
+  return data.session?.access_token ?? null;
+}
+
 /** Builds the auth client, the API client over its session and the `AuthService` over both. */
 export function assembleAuthService(parts: AuthServiceParts): {
   auth: AuthService;
   api: ApiClient;
 } {
-  const { config } = parts;
+  const { config, timeoutMs } = parts;
+  const transport = parts.fetch ?? ((input, init) => fetch(input, init));
   const client = createAuthClient({
     supabaseUrl: config.supabaseUrl,
     supabasePublishableKey: config.supabasePublishableKey,
     storage: createSecureStorage(parts.sessionFolder, parts.encryption),
-    fetch: parts.fetch,
+    fetch: withTimeLimit(transport, timeoutMs),
   });
   const api = createApiClient({
     baseUrl: config.appUrl,
-    getAccessToken: async () => (await client.getSession()).data.session?.access_token ?? null,
-    fetchImpl: parts.fetch,
+    getAccessToken: () => readAccessToken(client),
+    fetchImpl: transport,
+    timeoutMs,
   });
   const auth = new AuthService({
     auth: client,

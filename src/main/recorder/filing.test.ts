@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { neverAnswers } from '../../../test/fakes/hanging-transport';
 import { createScriptedApi, type ApiAnswer } from '../../../test/fakes/scripted-api';
 import { ID_A, ID_B, ID_C } from '../../../test/fixtures/record-ids';
-import { ApiError } from '../auth/api-client';
+import { ApiError, createApiClient } from '../auth/api-client';
 import { log } from '../log';
-import { createFilingClient } from './filing';
+import { createFilingClient, type FilingClient } from './filing';
 
 const ROW = ID_C;
 const CONTACTS_PATH = '/api/data/contacts/?pageSize=8&view=mobile';
@@ -48,6 +49,23 @@ describe('createFilingClient', () => {
       expect(warn).not.toHaveBeenCalled();
     },
   );
+
+  it.each<[string, string, (filing: FilingClient) => Promise<unknown>]>([
+    ['meetings', '[filing] meetings', (filing) => filing.meetings(ROW)],
+    ['contact search', '[filing] contact search', (filing) => filing.searchContacts('ann')],
+    ['filing', '[filing] file', (filing) => filing.file(ROW, { calendarEventId: ID_B })],
+  ])('answers failed for a %s request the hosted product never answers', async (_, line, ask) => {
+    const api = createApiClient({
+      baseUrl: 'https://app.tembro.example',
+      getAccessToken: async () => 'token-1',
+      fetchImpl: neverAnswers,
+      timeoutMs: 20,
+    });
+    const filing = createFilingClient({ api, organizationId: () => ID_A });
+
+    await expect(ask(filing)).resolves.toEqual({ ok: false, reason: 'failed' });
+    expect(warn).toHaveBeenCalledWith(line, expect.objectContaining({ name: 'TimeoutError' }));
+  });
 
   describe('meetings', () => {
     it('asks for the recording row and passes the meetings on in order, titles cut to 300', async () => {

@@ -1,8 +1,9 @@
 import { createDesktopRecordingInputSchema } from '@tembro/schema/desktop-recording';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { neverAnswers } from '../../../test/fakes/hanging-transport';
 import { createScriptedApi, type ApiAnswer } from '../../../test/fakes/scripted-api';
 import { ID_A, ID_B } from '../../../test/fixtures/record-ids';
-import { ApiError } from '../auth/api-client';
+import { ApiError, createApiClient } from '../auth/api-client';
 import { log } from '../log';
 import { createUploadTokenSource, type UploadTokenRequest } from './upload-tokens';
 
@@ -140,6 +141,22 @@ describe('createUploadTokenSource', () => {
 
     await expect(source(MEETING)).resolves.toEqual({ ok: false, reason });
     expect(warn).toHaveBeenCalledWith('[recorder] no upload token', expect.any(Error));
+  });
+
+  it('answers failed for a token request the hosted product never answers, and logs it', async () => {
+    const api = createApiClient({
+      baseUrl: 'https://app.tembro.example',
+      getAccessToken: async () => 'token-1',
+      fetchImpl: neverAnswers,
+      timeoutMs: 20,
+    });
+    const source = createUploadTokenSource({ api, organizationId: () => ID_A });
+
+    await expect(source(MEETING)).resolves.toEqual({ ok: false, reason: 'failed' });
+    expect(warn).toHaveBeenCalledWith(
+      '[recorder] no upload token',
+      expect.objectContaining({ name: 'TimeoutError' }),
+    );
   });
 
   it('reads the active organization anew for every request', async () => {

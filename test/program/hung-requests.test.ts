@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { REQUEST_TIMEOUT_MS } from '../../src/main/auth/api-client';
+import type { Program } from '../desktop-shell';
+import { createScriptedRecordingSdk } from '../fakes/recording-sdk';
+import { DEVELOPMENT_PORTS, startStandIns, type Fault, type StandIns } from '../stand-ins';
+import { logTexts, started, useProgramHarness } from './support/program-harness';
+
+const BEN = 'ben.carter@tembro.test';
+const NEVER: Fault = { neverAnswers: true };
+/** The program's own limit on every request, with room for its outcome to reach the window. */
+const PAST_THE_LIMIT = { timeout: REQUEST_TIMEOUT_MS + 10_000 };
+const UNHANDLED = /^\[app\] (unhandled rejection|uncaughtException)/;
+
+const harness = useProgramHarness();
+let standIns: StandIns;
+
+// The built bundle carries the development addresses, so the stand-ins listen there.
+beforeAll(async () => {
+  standIns = await startStandIns(DEVELOPMENT_PORTS);
+});
+
+afterAll(async () => {
+  await standIns.stop();
+});
+
+beforeEach(() => {
+  standIns.api.clearFaults();
+  standIns.auth.clearFaults();
+});
+
+interface Running {
+  readonly program: Program;
+  readonly page: Page;
+}
+
+/** A Windows program, signed out, with a recording SDK that confirms every start. */
+async function startProgram(): Promise<Running> {
+  const program = await harness.start({
+    platform: 'win32',
+    recordingSdk: createScriptedRecordingSdk({ echo: true }),
+  });
+  await started(program);
+  return { program, page: await program.page() };
+}
+
+const invoke = (program: Program, channel: string, request?: unknown) =>
+  program.shell.ipc.invokeAs(channel, request === undefined ? [] : [request]);
+
+const button = (page: Page, name: string, disabled?: boolean) =>
+  page.getByRole('button', { name, exact: true, disabled });
+
+async function requestCode(page: Page): Promise<void> {
+  await page.getByLabel('Email').fill(BEN);
+  await button(page, 'Login').click();
+}
+
+/** Types the code the auth service sent last, once the code step shows. */
+async function enterCode(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Verify your login code' }).waitFor();
+  await page.locator('#verify-code').pressSequentially(standIns.auth.lastCode(BEN) ?? '');
+  await button(page, 'Verify').click();
+}
+
+/** The program's log holds no promise that nobody handled. */
+function expectNothingUnhandled(program: Program): void {
+  expect(logTexts(program).filter((text) => UNHANDLED.test(text))).toEqual([]);
+  expect(program.errors()).toEqual([]);
+}
+
+describe('a request that is accepted and never answered', () => {
+  it('answers a code request as failed, after which the form sends the next one', async () => {
+    const { program, page } = await startProgram();
+    standIns.auth.fail('otp', NEVER, 1);
+
+    await requestCode(page);
+    await button(page, 'Logging in…', true).waitFor();
+    // The main process goes on answering while the request waits.
+    await expect(invoke(program, 'auth:get-state')).resolves.toEqual({
+      status: 'signed-out',
+      reason: null,
+    });
+
+    await page.getByRole('alert').waitFor(PAST_THE_LIMIT);
+    expect(await page.getByRole('alert').textContent()).toBe(
+      'Could not send the code. Please try again.',
+    );
+    await button(page, 'Login').click();
+    await page.getByRole('heading', { name: 'Verify your login code' }).waitFor();
+    expectNothingUnhandled(program);
+  });
+
+  it('ends a profile load in "can\'t be reached", from where Try again signs in', async () => {
+    const { program, page } = await startProgram();
+    await requestCode(page);
+    standIns.api.fail('organizations', NEVER, 1);
+
+    await enterCode(page);
+    await page.getByRole('heading', { name: 'Loading…' }).waitFor();
+    await expect(invoke(program, 'auth:get-state')).resolves.toEqual({ status: 'loading' });
+
+    await page.getByRole('heading', { name: "Tembro can't be reached" }).waitFor(PAST_THE_LIMIT);
+    expect(logTexts(program)).toContainEqual(
+      expect.stringMatching(/^\[auth\] loading the profile failed/),
+    );
+    await button(page, 'Try again').click();
+    await page.getByRole('heading', { name: 'Hi Ben Carter' }).waitFor();
+    expectNothingUnhandled(program);
+  });
+
+  it('ends a recording start in start-failed, after which the next start records', async () => {
+    const { program, page } = await startProgram();
+    await requestCode(page);
+    await enterCode(page);
+    await page.getByRole('heading', { name: 'Hi Ben Carter' }).waitFor();
+    standIns.api.fail('start-recording', NEVER, 1);
+    const startsBefore = standIns.api.recordingStarts.length;
+
+    await button(page, 'Record without a meeting').click();
+    await button(page, 'Record without a meeting', true).waitFor();
+    await expect(invoke(program, 'recorder:get-state')).resolves.toMatchObject({
+      recording: null,
+      error: null,
+    });
+
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'The recording could not start. Please try again.' })
+      .waitFor(PAST_THE_LIMIT);
+    expect(logTexts(program)).toContainEqual(
+      expect.stringMatching(/^\[recorder\] no upload token/),
+    );
+    await button(page, 'Record without a meeting').click();
+    await button(page, 'Stop recording').waitFor();
+    expect(standIns.api.recordingStarts).toHaveLength(startsBefore + 1);
+    expectNothingUnhandled(program);
+  });
+});
