@@ -23,7 +23,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['*.config.{ts,mjs}', 'eslint.config.mjs', 'test/kit-gallery/vite.config.mts'],
+    files: ['*.config.{ts,mts,mjs}', 'eslint.config.mjs', 'test/kit-gallery/vite.config.mts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

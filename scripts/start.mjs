@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { TYPESCRIPT_RUNNER_NODE_OPTIONS } from '../test/desktop-shell/node-options.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outputs = ['out/main/index.js', 'out/preload/index.js', 'out/renderer/index.html'].map(
@@ -15,7 +16,6 @@ const sources = ['src', 'packages', 'electron.vite.config.ts', 'package.json'].m
   join(root, entry),
 );
 const runner = join(root, 'test', 'desktop-shell', 'run-program.ts');
-const typescriptImports = join(root, 'test', 'desktop-shell', 'typescript-imports.mjs');
 // The runner needs Node 22 (type stripping, module hooks): the project's pinned one, also when started without npm.
 const pinnedNode = join(root, 'node_modules', 'node', 'bin', 'node');
 const node = existsSync(pinnedNode) ? pinnedNode : process.execPath;
@@ -59,10 +59,7 @@ buildIfNeeded();
 const child = spawn(
   node,
   [
-    '--disable-warning=ExperimentalWarning',
-    '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
-    '--import',
-    typescriptImports,
+    ...TYPESCRIPT_RUNNER_NODE_OPTIONS,
     runner,
     ...(electron ? [`--electron=${electron}`] : []),
     ...process.argv.slice(2),

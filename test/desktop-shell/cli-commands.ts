@@ -81,8 +81,8 @@ export function createCommands({ sdk, print }: CommandDeps): ReadonlyMap<string,
     [
       'tray',
       {
-        usage: 'tray [item]',
-        help: 'prints the tray menu, or clicks the item with that label',
+        usage: 'tray [label]',
+        help: 'prints the tray menu, or clicks its item with that label',
         run: (program, label) =>
           label ? program.shell.tray.click(label) : print(program.shell.tray.lines().join('\n')),
       },
@@ -98,8 +98,8 @@ export function createCommands({ sdk, print }: CommandDeps): ReadonlyMap<string,
     [
       'notice',
       {
-        usage: 'notice [button]',
-        help: 'clicks the last notification, or its button with that text',
+        usage: 'notice [label]',
+        help: "clicks the last notification's body, or presses its button with that label (notice Record)",
         run: (program, button) => {
           const notification = program.shell.notifications.last();
           if (!notification) return print('[shell] no notification yet');

@@ -78,11 +78,12 @@ async function runInShellDouble(running: StandIns | undefined): Promise<void> {
   );
   followTrayMenu(program);
   program.shell.notifications.onShow((notification) => {
+    const [button] = notification.actions;
     const buttons =
-      notification.actions.length > 0 ? ` [buttons: ${notification.actions.join(', ')}]` : '';
-    print(
-      `[notification] ${notification.title}: ${notification.body}${buttons} (type "notice" to click it)`,
-    );
+      button === undefined
+        ? ' (type "notice" to click it)'
+        : ` [buttons: ${notification.actions.join(', ')}] (type "notice" to click it, "notice ${button}" to press its button)`;
+    print(`[notification] ${notification.title}: ${notification.body}${buttons}`);
   });
 
   let stopping = false;

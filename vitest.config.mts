@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { SHELL_DOUBLE_NODE_OPTIONS } from './test/desktop-shell/node-options.mjs';
 
 const unitFiles = [
   'src/main/**/*.test.ts',
@@ -42,6 +43,8 @@ export default defineConfig({
           name: 'program',
           environment: 'node',
           include: ['test/program/**/*.test.ts'],
+          // The workers run programs in the desktop shell double, as `npm start` does.
+          execArgv: [...SHELL_DOUBLE_NODE_OPTIONS],
           // The built program carries the stand-ins' fixed development ports, so only one
           // program runs at a time.
           fileParallelism: false,
