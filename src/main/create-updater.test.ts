@@ -1,5 +1,6 @@
 import { EventEmitter } from 'node:events';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { idleRecorder, RECORDING_ID } from '../../test/fixtures/ipc-states';
 import type { RecorderState } from '../shared/ipc-contract';
 import { createUpdater, type AutoUpdater } from './create-updater';
 import type { UpdateNotice } from './update-notification';
@@ -23,16 +24,10 @@ class FakeAutoUpdater extends EventEmitter {
   setFeedURL = vi.fn();
 }
 
-const idle: RecorderState = {
-  sdk: 'ready',
-  permissions: { microphone: 'granted', 'system-audio': 'granted', accessibility: 'granted' },
-  meeting: null,
-  recording: null,
-  error: null,
-  filing: null,
-};
-
-function setUp({ feedUrl = undefined as string | undefined, recorder = idle } = {}) {
+function setUp({
+  feedUrl = undefined as string | undefined,
+  recorder = idleRecorder as RecorderState,
+} = {}) {
   const autoUpdater = new FakeAutoUpdater();
   const notices: UpdateNotice[] = [];
   const log = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
@@ -148,12 +143,9 @@ describe('createUpdater', () => {
       'a recording runs',
       { recording: { kind: 'adhoc', title: null, startedAt: '2025-01-01T10:00:00Z' } },
     ],
-    [
-      'a filing question is open',
-      { filing: { meetingRecordingId: 'c2d4e6f8-1a3b-4c5d-8e7f-9a0b1c2d3e4f' } },
-    ],
+    ['a filing question is open', { filing: { meetingRecordingId: RECORDING_ID } }],
   ])('refuses the restart while %s', (_, busy) => {
-    const { autoUpdater, updater } = setUp({ recorder: { ...idle, ...busy } });
+    const { autoUpdater, updater } = setUp({ recorder: { ...idleRecorder, ...busy } });
     autoUpdater.emit('update-downloaded', { version: '1.3.0', downloadedFile: '/tmp/x' });
     expect(updater.install()).toEqual({ ok: false, reason: 'recording' });
   });

@@ -1,5 +1,3 @@
-import { parseUrl } from './parse-url';
-
 /** The hosted product's addresses and the auth service's key, fixed when the program is built. */
 export interface DesktopConfig {
   /** The hosted web application's base address, never ending in "/". */
@@ -54,10 +52,10 @@ function setting(value: string | undefined, fallback: string): string {
 // Plain http is accepted only on the loopback interface, where the development
 // stand-ins run; every other address must be https.
 function checkAddress(name: string, value: string): void {
-  const url = parseUrl(value);
+  const url = URL.parse(value);
   const secure =
     url?.protocol === 'https:' || (url?.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
-  const bare = url !== undefined && !url.username && !url.password && !url.search && !url.hash;
+  const bare = url !== null && !url.username && !url.password && !url.search && !url.hash;
   if (!secure || !bare) {
     throw new Error(
       `${name} must be an https address without credentials, query or fragment (http only on 127.0.0.1 or localhost)`,

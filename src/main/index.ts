@@ -2,8 +2,7 @@ import { join } from 'node:path';
 import { app, autoUpdater, protocol } from 'electron';
 import { APP_ID, copyrightNotice, DEVELOPMENT_NAME, PRODUCT_NAME, PROTOCOL } from './app-identity';
 import { findDeepLink } from './auth/deep-link';
-import type { AuthCallbackHandler, StartupHooks } from './lifecycle';
-import { createLifecycleHandlers } from './lifecycle';
+import { createLateBound, createLifecycleHandlers } from './lifecycle';
 import { log, writeLogTo } from './log';
 import { createLogFile } from './log-file';
 import { markQuitting, showMainWindow } from './main-window';
@@ -11,33 +10,13 @@ import { developmentLaunch } from './protocol-client';
 import { runReadyStep } from './ready';
 import { registerAppScheme } from './renderer-origin';
 
-let auth: AuthCallbackHandler | undefined;
-let pendingDeepLink: string | undefined;
-let shuttingDown = false;
-let installUpdateOnQuit: () => boolean = () => false;
-
+const lateBound = createLateBound();
 const lifecycle = createLifecycleHandlers({
-  auth: () => auth,
-  holdDeepLink: (link) => (pendingDeepLink = link),
-  isShuttingDown: () => shuttingDown,
-  installUpdateOnQuit: () => installUpdateOnQuit(),
+  lateBound,
   showMainWindow,
   markQuitting,
   warn: log.warn,
 });
-
-const hooks: StartupHooks = {
-  setAuth: (service) => (auth = service),
-  setInstallUpdateOnQuit: (hook) => (installUpdateOnQuit = hook),
-  setShuttingDown: (flag) => (shuttingDown = flag),
-  hasPendingDeepLink: () => pendingDeepLink !== undefined,
-  takePendingDeepLink: () => {
-    const link = pendingDeepLink;
-    pendingDeepLink = undefined;
-    return link;
-  },
-  handleDeepLink: lifecycle.handleDeepLink,
-};
 
 useDevelopmentIdentity();
 setAboutPanel();
@@ -50,9 +29,9 @@ logUncaughtFailures();
 if (process.platform === 'win32' && app.isPackaged) app.setAppUserModelId(APP_ID);
 registerAppScheme(protocol);
 registerProtocolClient();
-pendingDeepLink = findDeepLink(process.argv);
+lateBound.pendingDeepLink = findDeepLink(process.argv);
 registerLifecycleHandlers();
-void app.whenReady().then(() => runReadyStep(hooks));
+void app.whenReady().then(() => runReadyStep(lateBound, lifecycle.handleDeepLink));
 
 /** A development build never shares preferences, session or log with an installed one. */
 function useDevelopmentIdentity(): void {

@@ -1,25 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AuthCallbackHandler } from './lifecycle';
-import { createLifecycleHandlers } from './lifecycle';
+import type { AuthCallbackHandler, LateBound } from './lifecycle';
+import { createLateBound, createLifecycleHandlers } from './lifecycle';
 
 const CALLBACK_LINK = 'tembro://auth/callback?code=abcd-1234';
 
 function lifecycle(options: { auth?: boolean; shuttingDown?: boolean; installs?: boolean } = {}) {
-  const state = {
-    pending: undefined as string | undefined,
-    shuttingDown: options.shuttingDown ?? false,
-  };
   const auth: AuthCallbackHandler = { handleCallback: vi.fn() };
-  const deps = {
-    auth: () => (options.auth ? auth : undefined),
-    holdDeepLink: (link: string) => (state.pending = link),
-    isShuttingDown: () => state.shuttingDown,
+  const lateBound: LateBound = {
+    ...createLateBound(),
+    auth: options.auth ? auth : undefined,
+    shuttingDown: options.shuttingDown ?? false,
     installUpdateOnQuit: vi.fn(() => options.installs ?? false),
+  };
+  const deps = {
+    lateBound,
     showMainWindow: vi.fn(),
     markQuitting: vi.fn(),
     warn: vi.fn(),
   };
-  return { state, auth, deps, handlers: createLifecycleHandlers(deps) };
+  return { lateBound, auth, deps, handlers: createLifecycleHandlers(deps) };
 }
 
 function cancellable() {
@@ -29,18 +28,31 @@ function cancellable() {
 describe('createLifecycleHandlers', () => {
   describe('handleDeepLink', () => {
     it('shows the window and holds the link while there is no auth service; a later link replaces it', () => {
-      const { state, deps, handlers } = lifecycle();
+      const { lateBound, deps, handlers } = lifecycle();
       handlers.handleDeepLink(CALLBACK_LINK);
       handlers.handleDeepLink('tembro://auth/callback?code=later-one');
       expect(deps.showMainWindow).toHaveBeenCalledTimes(2);
-      expect(state.pending).toBe('tembro://auth/callback?code=later-one');
+      expect(lateBound.pendingDeepLink).toBe('tembro://auth/callback?code=later-one');
     });
 
     it('hands a callback to the auth service once it exists', () => {
-      const { state, auth, handlers } = lifecycle({ auth: true });
+      const { lateBound, auth, handlers } = lifecycle({ auth: true });
       handlers.handleDeepLink(CALLBACK_LINK);
       expect(auth.handleCallback).toHaveBeenCalledWith({ kind: 'code', code: 'abcd-1234' });
-      expect(state.pending).toBeUndefined();
+      expect(lateBound.pendingDeepLink).toBeUndefined();
+    });
+
+    it('logs an auth service that fails on the callback, leaving nothing unhandled', async () => {
+      const { auth, deps, handlers } = lifecycle({ auth: true });
+      const failure = new Error('session store unwritable');
+      vi.mocked(auth.handleCallback).mockRejectedValueOnce(failure);
+      handlers.handleDeepLink(CALLBACK_LINK);
+      await vi.waitFor(() =>
+        expect(deps.warn).toHaveBeenCalledWith(
+          '[deep-link] handling the auth callback failed',
+          failure,
+        ),
+      );
     });
 
     it.each([
@@ -60,11 +72,11 @@ describe('createLifecycleHandlers', () => {
 
   describe('onOpenUrl', () => {
     it("cancels the shell's own handling and handles the link", () => {
-      const { state, handlers } = lifecycle();
+      const { lateBound, handlers } = lifecycle();
       const event = cancellable();
       handlers.onOpenUrl(event, CALLBACK_LINK);
       expect(event.preventDefault).toHaveBeenCalled();
-      expect(state.pending).toBe(CALLBACK_LINK);
+      expect(lateBound.pendingDeepLink).toBe(CALLBACK_LINK);
     });
   });
 
@@ -103,10 +115,10 @@ describe('createLifecycleHandlers', () => {
     });
 
     it('never asks the updater while the operating system shuts down', () => {
-      const { deps, handlers } = lifecycle({ installs: true, shuttingDown: true });
+      const { lateBound, deps, handlers } = lifecycle({ installs: true, shuttingDown: true });
       const event = cancellable();
       handlers.onQuitRequest(event);
-      expect(deps.installUpdateOnQuit).not.toHaveBeenCalled();
+      expect(lateBound.installUpdateOnQuit).not.toHaveBeenCalled();
       expect(event.preventDefault).not.toHaveBeenCalled();
       expect(deps.markQuitting).toHaveBeenCalled();
     });

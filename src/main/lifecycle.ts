@@ -6,24 +6,33 @@ export interface AuthCallbackHandler {
   handleCallback(callback: AuthCallback): Promise<void> | void;
 }
 
-/** The entry's module state as the ready step reaches it. */
-export interface StartupHooks {
+/**
+ * The entry's state that the ready step fills in: the lifecycle handlers run
+ * from before the shell is ready, while the services they reach come later.
+ */
+export interface LateBound {
   /** Set as soon as the auth service exists, before it starts, so links go straight to it. */
-  setAuth(service: AuthCallbackHandler): void;
+  auth: AuthCallbackHandler | undefined;
+  /** A link that came while there was no auth service; a later one replaces it. */
+  pendingDeepLink: string | undefined;
+  /** True from the operating system's shutdown announcement until its grace period ends. */
+  shuttingDown: boolean;
   /** Answers whether the updater took a quit over to install. */
-  setInstallUpdateOnQuit(hook: () => boolean): void;
-  setShuttingDown(shuttingDown: boolean): void;
-  hasPendingDeepLink(): boolean;
-  /** The link held while there was no auth service, cleared as it is taken. */
-  takePendingDeepLink(): string | undefined;
-  handleDeepLink(link: string): void;
+  installUpdateOnQuit: () => boolean;
+}
+
+/** Nothing bound yet: no auth service, no pending link, and no quit taken over. */
+export function createLateBound(): LateBound {
+  return {
+    auth: undefined,
+    pendingDeepLink: undefined,
+    shuttingDown: false,
+    installUpdateOnQuit: () => false,
+  };
 }
 
 export interface LifecycleDeps {
-  readonly auth: () => AuthCallbackHandler | undefined;
-  readonly holdDeepLink: (link: string) => void;
-  readonly isShuttingDown: () => boolean;
-  readonly installUpdateOnQuit: () => boolean;
+  readonly lateBound: LateBound;
   readonly showMainWindow: () => void;
   readonly markQuitting: () => void;
   readonly warn: (...values: unknown[]) => void;
@@ -43,16 +52,25 @@ export interface LifecycleHandlers {
 }
 
 export function createLifecycleHandlers(deps: LifecycleDeps): LifecycleHandlers {
+  const { lateBound } = deps;
   const handleDeepLink = (link: string): void => {
     deps.showMainWindow();
-    const auth = deps.auth();
+    const { auth } = lateBound;
     if (!auth) {
-      deps.holdDeepLink(link);
+      lateBound.pendingDeepLink = link;
       return;
     }
     const callback = parseAuthCallback(link);
-    if (callback) void auth.handleCallback(callback);
-    else deps.warn('[deep-link] ignored an tembro:// link that is not the auth callback');
+    if (!callback) {
+      deps.warn('[deep-link] ignored an tembro:// link that is not the auth callback');
+      return;
+    }
+    // Nothing awaits a link the system handed over, so a failing exchange is logged here.
+    void auth
+      .handleCallback(callback)
+      ?.catch((error: unknown) =>
+        deps.warn('[deep-link] handling the auth callback failed', error),
+      );
   };
 
   return {
@@ -68,7 +86,7 @@ export function createLifecycleHandlers(deps: LifecycleDeps): LifecycleHandlers 
     },
     onQuitRequest(event) {
       // Asking the updater starts its install, so it is not asked while the system shuts down.
-      if (!deps.isShuttingDown() && deps.installUpdateOnQuit()) {
+      if (!lateBound.shuttingDown && lateBound.installUpdateOnQuit()) {
         event.preventDefault();
         return;
       }

@@ -15,19 +15,4 @@ describe('mainWindowOptions', () => {
       backgroundColor: '#000b0c',
     });
   });
-
-  it('isolates and confines the page and gives it no way to the system', () => {
-    expect(options.webPreferences).toEqual({
-      preload: '/app/out/preload/index.js',
-      contextIsolation: true,
-      sandbox: true,
-      nodeIntegration: false,
-      nodeIntegrationInWorker: false,
-      nodeIntegrationInSubFrames: false,
-      webSecurity: true,
-      allowRunningInsecureContent: false,
-      webviewTag: false,
-      spellcheck: false,
-    });
-  });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { idleRecorder, RECORDING_ID } from '../../test/fixtures/ipc-states';
 import { createFakeUpdateClient } from '../../test/fakes/update-client';
 import type { RecorderState } from '../shared/ipc-contract';
-import { createLifecycleHandlers } from './lifecycle';
+import { createLateBound, createLifecycleHandlers } from './lifecycle';
 import { interceptQuits, SHUTDOWN_GRACE_MS } from './quit-interception';
 import { INSTALL_NOTICE_MS, Updater } from './updater';
 
@@ -10,15 +10,11 @@ import { INSTALL_NOTICE_MS, Updater } from './updater';
 function program() {
   const fake = createFakeUpdateClient();
   let recorder: RecorderState = idleRecorder;
-  let shuttingDown = false;
-  let installUpdateOnQuit = () => false;
+  const lateBound = createLateBound();
   const shutdownListeners: (() => void)[] = [];
   const markQuitting = vi.fn();
   const lifecycle = createLifecycleHandlers({
-    auth: () => undefined,
-    holdDeepLink: () => undefined,
-    isShuttingDown: () => shuttingDown,
-    installUpdateOnQuit: () => installUpdateOnQuit(),
+    lateBound,
     showMainWindow: () => undefined,
     markQuitting,
     warn: () => undefined,
@@ -34,10 +30,7 @@ function program() {
   });
   const wire = () =>
     interceptQuits({
-      hooks: {
-        setInstallUpdateOnQuit: (hook) => (installUpdateOnQuit = hook),
-        setShuttingDown: (flag) => (shuttingDown = flag),
-      },
+      lateBound,
       updater,
       onShutdownAnnounced: (listener) => void shutdownListeners.push(listener),
       schedule,

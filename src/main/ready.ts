@@ -12,7 +12,7 @@ import { broadcast } from './ipc-events';
 import { createIpcHandlers } from './ipc-handlers';
 import { registerIpcHandlers } from './ipc';
 import { applyLastRunVersion } from './last-run-version';
-import type { StartupHooks } from './lifecycle';
+import type { LateBound } from './lifecycle';
 import { toSupportedLocale } from './locale';
 import { log, logFilePath } from './log';
 import { createLoginItem, StartAtLogin, wasOpenedAtLogin } from './login-item';
@@ -60,7 +60,10 @@ import { showUpdateNotification, type UpdateNotice } from './update-notification
  * A step that fails is logged and the rest still run, so the program always
  * ends with its tray, its window and its request handlers.
  */
-export async function runReadyStep(hooks: StartupHooks): Promise<void> {
+export async function runReadyStep(
+  lateBound: LateBound,
+  handleDeepLink: (link: string) => void,
+): Promise<void> {
   const step = createStartupSteps(log);
   step.run('Dock icon', setDevelopmentDockIcon);
   step.run('app scheme', serveAppScheme);
@@ -77,8 +80,9 @@ export async function runReadyStep(hooks: StartupHooks): Promise<void> {
   setDockHidesWithWindow(() => dock.hidesWithWindow());
   const systemLocale = toSupportedLocale(app.getPreferredSystemLanguages());
 
-  const { auth, api } = createAuthService(preferences);
-  hooks.setAuth(auth);
+  const { auth, api } = createAuthService(preferences, log);
+  // From now on a link goes straight to the service, also while it starts.
+  lateBound.auth = auth;
   const language: AppLocaleSources = {
     authState: () => auth.getState(),
     preferredLocale: () => auth.preferredLocale(),
@@ -91,7 +95,9 @@ export async function runReadyStep(hooks: StartupHooks): Promise<void> {
       notifyUpdate(notice, locale(), () => installUpdate({ updater, showMainWindow })),
     log,
   });
-  step.run('quit rule', () => interceptQuits({ hooks, updater, onShutdownAnnounced, schedule }));
+  step.run('quit rule', () =>
+    interceptQuits({ lateBound, updater, onShutdownAnnounced, schedule }),
+  );
   step.run('last-run version', () =>
     applyLastRunVersion({
       preferences,
@@ -122,7 +128,7 @@ export async function runReadyStep(hooks: StartupHooks): Promise<void> {
     installAppMenu: (menuLocale) => installAppMenu(menuLocale, manualCheck),
   });
   step.run('tray menu', refreshTray);
-  const filing = createFilingClient({ api, organizationId: auth.activeOrganizationId });
+  const filing = createFilingClient({ api, organizationId: auth.activeOrganizationId, log });
 
   step.run('service listeners', () =>
     attachServiceListeners({
@@ -157,13 +163,14 @@ export async function runReadyStep(hooks: StartupHooks): Promise<void> {
   );
 
   const startedAtLogin =
-    wasOpenedAtLogin(app, process.platform, process.argv) && !hooks.hasPendingDeepLink();
+    wasOpenedAtLogin(app, process.platform, process.argv) &&
+    lateBound.pendingDeepLink === undefined;
   step.run('window', () => openWindow(startedAtLogin, dock));
   onActivate(showMainWindow);
   step.begin('recorder', () => recorder.start());
   if (app.isPackaged) step.run('updater', () => updater.start());
   await step.settle('auth service', () => auth.start());
-  step.run('pending deep link', () => replayPendingDeepLink(hooks));
+  step.run('pending deep link', () => replayPendingDeepLink(lateBound, handleDeepLink));
   log.info(startedAtLogin ? '[app] ready in the background (started at login)' : '[app] ready');
 }
 
@@ -179,7 +186,7 @@ function createRecorder({ api, auth, preferences, locale }: RecorderParts): Reco
   const organizationId = () => auth.activeOrganizationId();
   const recorder: Recorder = new Recorder({
     sdk: createRecallSdk(),
-    uploadToken: createUploadTokenSource({ api, organizationId }),
+    uploadToken: createUploadTokenSource({ api, organizationId, log }),
     notifyMeeting: (meeting) => notifyMeeting(meeting, locale(), recorder),
     canRecord: () => organizationId() !== null,
     now: () => new Date(),
@@ -228,7 +235,11 @@ function openWindow(startedAtLogin: boolean, dock: DockPreference): void {
   if (process.platform === 'darwin' && dock.hidesWithWindow()) hideDockIcon();
 }
 
-function replayPendingDeepLink(hooks: StartupHooks): void {
-  const link = hooks.takePendingDeepLink();
-  if (link !== undefined) hooks.handleDeepLink(link);
+function replayPendingDeepLink(
+  lateBound: Pick<LateBound, 'pendingDeepLink'>,
+  handleDeepLink: (link: string) => void,
+): void {
+  const link = lateBound.pendingDeepLink;
+  lateBound.pendingDeepLink = undefined;
+  if (link !== undefined) handleDeepLink(link);
 }

@@ -1,6 +1,5 @@
 import { resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { parseUrl } from './parse-url';
 
 export const APP_SCHEME = 'app';
 export const APP_HOST = 'tembro';
@@ -56,13 +55,10 @@ export function isTrustedRendererUrl(
   env: Environment = process.env,
 ): boolean {
   if (!address) return false;
-  const url = parseUrl(address);
-  const entry = parseUrl(rendererEntryUrl(env));
+  const url = URL.parse(address);
+  const entry = URL.parse(rendererEntryUrl(env));
   return (
-    url !== undefined &&
-    entry !== undefined &&
-    url.protocol === entry.protocol &&
-    url.host === entry.host
+    url !== null && entry !== null && url.protocol === entry.protocol && url.host === entry.host
   );
 }
 
@@ -85,7 +81,7 @@ async function serveAppRequest(
   address: string,
   net: AppSchemeShell['net'],
 ): Promise<Response> {
-  const url = parseUrl(address);
+  const url = URL.parse(address);
   if (url?.host !== APP_HOST) return notFound();
   // Encoded slashes and backslashes survive the address parser, so the climb
   // out of the folder is checked only on the decoded path.

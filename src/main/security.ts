@@ -1,5 +1,4 @@
 import { log } from './log';
-import { parseUrl } from './parse-url';
 import { isTrustedRendererUrl } from './renderer-origin';
 
 /** Opens an address in the operating system's browser; rejects when the system cannot. */
@@ -59,7 +58,7 @@ export function lockDown(page: GuardedPage, openExternal: OpenExternal): void {
 
 /** Opens an https address in the operating system's browser; any other address is dropped silently. */
 export function openExternalIfHttps(address: string, openExternal: OpenExternal): void {
-  const url = parseUrl(address);
+  const url = URL.parse(address);
   if (url?.protocol !== 'https:') return;
   // Nothing awaits a link the page followed, so a system with no browser to
   // take it would leave the refusal unhandled.

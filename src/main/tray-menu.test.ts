@@ -1,4 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import {
+  idleRecorder as idle,
+  ORGANIZATION_ID as ACME,
+  RECORDING_ID,
+  signedIn as signedInAdvisor,
+} from '../../test/fixtures/ipc-states';
 import type { AuthState, RecorderState, UpdateState } from '../shared/ipc-contract';
 import { translatorFor } from './messages';
 import {
@@ -11,7 +17,6 @@ import {
   type TrayMenuItem,
 } from './tray-menu';
 
-const ACME = '7a1b2c3d-4e5f-4a6b-9c8d-0e1f2a3b4c5d';
 const GLOBEX = '1c2d3e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f';
 
 const signedOut: AuthState = { status: 'signed-out', reason: null };
@@ -20,34 +25,19 @@ type SignedIn = Extract<AuthState, { status: 'signed-in' }>;
 
 function signedIn(overrides: Partial<SignedIn> = {}): SignedIn {
   return {
-    status: 'signed-in',
-    user: {
-      id: '3f8e2c4a-9b1d-4e6f-8a2b-5c7d9e0f1a2b',
-      email: 'ada@example.com',
-      fullName: 'Ada Lovelace',
-      locale: 'en',
-    },
+    ...signedInAdvisor,
     organizations: [{ id: ACME, name: 'Acme', role: 'advisor' }],
-    activeOrganizationId: ACME,
     ...overrides,
   };
 }
 
-const idle: RecorderState = {
-  sdk: 'ready',
-  permissions: { microphone: 'granted', 'system-audio': 'granted', accessibility: 'granted' },
-  meeting: null,
-  recording: null,
-  error: null,
-  filing: null,
-};
 const recording: RecorderState = {
   ...idle,
   recording: { kind: 'meeting', title: 'Weekly', startedAt: '2025-03-01T09:00:00Z' },
 };
 const filing: RecorderState = {
   ...idle,
-  filing: { meetingRecordingId: 'c2d4e6f8-1a3b-4c5d-8e7f-9a0b1c2d3e4f' },
+  filing: { meetingRecordingId: RECORDING_ID },
 };
 const withMeeting = (title: string | null): RecorderState => ({
   ...idle,

@@ -1,33 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { idleRecorder, signedIn } from '../../test/fixtures/ipc-states';
 import type { AuthState, Locale, RecorderState, UpdateState } from '../shared/ipc-contract';
 import type { TrayMenuItem } from './tray-menu';
 import { createTrayRefresh } from './tray-refresh';
 
-const idle: RecorderState = {
-  sdk: 'ready',
-  permissions: { microphone: 'granted', 'system-audio': 'granted', accessibility: 'granted' },
-  meeting: null,
-  recording: null,
-  error: null,
-  filing: null,
-};
-
-const signedIn: AuthState = {
-  status: 'signed-in',
-  user: {
-    id: '3f8e2c4a-9b1d-4e6f-8a2b-5c7d9e0f1a2b',
-    email: 'ada@example.com',
-    fullName: null,
-    locale: 'en',
-  },
-  organizations: [],
-  activeOrganizationId: null,
-};
-
 function setUp() {
   const states = {
     auth: { status: 'signed-out', reason: null } as AuthState,
-    recorder: idle,
+    recorder: idleRecorder as RecorderState,
     update: { status: 'none' } as UpdateState,
     fallback: 'en' as Locale,
   };
@@ -99,17 +79,7 @@ describe('createTrayRefresh', () => {
   it('follows the signed-in user’s language over the fallback', () => {
     const { states, refresh, installAppMenu } = setUp();
     states.fallback = 'de';
-    states.auth = {
-      status: 'signed-in',
-      user: {
-        id: '3f8e2c4a-9b1d-4e6f-8a2b-5c7d9e0f1a2b',
-        email: 'ada@example.com',
-        fullName: null,
-        locale: 'en',
-      },
-      organizations: [],
-      activeOrganizationId: null,
-    };
+    states.auth = signedIn;
     refresh();
     expect(installAppMenu).toHaveBeenCalledExactlyOnceWith('en');
   });

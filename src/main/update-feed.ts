@@ -1,5 +1,3 @@
-import { parseUrl } from './parse-url';
-
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
@@ -10,7 +8,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  */
 export function readUpdateFeedUrl(value: string | undefined): string | null {
   if (value === undefined || value === '') return null;
-  const url = parseUrl(value);
+  const url = URL.parse(value);
   const secure =
     url?.protocol === 'https:' || (url?.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
   if (!secure || url.username !== '' || url.password !== '') {

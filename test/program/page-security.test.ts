@@ -175,6 +175,7 @@ describe('the window', () => {
       webSecurity: true,
       allowRunningInsecureContent: false,
       webviewTag: false,
+      spellcheck: false,
     });
     expect(webPreferences?.preload).toMatch(/[/\\]out[/\\]preload[/\\]index\.js$/);
   });

@@ -47,6 +47,7 @@ function assemble(
   const opened: string[] = [];
   const assembled = assembleAuthService({
     timeoutMs,
+    log,
     preferences: new MemoryPreferencesStore(),
     sessionFolder: join(userData, 'auth'),
     encryption: cipher,

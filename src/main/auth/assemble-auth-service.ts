@@ -16,6 +16,7 @@ export interface AuthServiceParts {
   readonly fetch?: typeof fetch;
   /** The time limit of every request of both clients; `REQUEST_TIMEOUT_MS` by default. */
   readonly timeoutMs?: number;
+  readonly log: AuthServiceDeps['log'];
 }
 
 /** The web application's address that the browser sign-in returns to. */
@@ -66,6 +67,7 @@ export function assembleAuthService(parts: AuthServiceParts): {
     openExternal: parts.openExternal,
     supabaseUrl: config.supabaseUrl,
     oauthRedirectUrl: oauthRedirectUrl(config),
+    log: parts.log,
   });
   return { auth, api };
 }

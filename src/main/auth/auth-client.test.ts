@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/fakes/deferred';
 import { MemoryPreferencesStore } from '../../../test/fakes/preferences-store';
 import { ReversibleCipher } from '../../../test/fakes/reversible-cipher';
@@ -53,6 +53,7 @@ describe('the auth service over the auth client', () => {
       sessionFolder: join(tempFolder(), 'auth'),
       encryption: new ReversibleCipher(),
       openExternal: async () => undefined,
+      log: { warn: vi.fn(), error: vi.fn() },
       config: {
         appUrl: standIns.appUrl,
         supabaseUrl: standIns.supabaseUrl,

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { deferred, settle } from '../../../test/fakes/deferred';
 import { FakeAuthClient, sessionFor } from '../../../test/fakes/fake-auth-client';
 import { MemoryPreferencesStore } from '../../../test/fakes/preferences-store';
 import { createScriptedApi, type ApiRequest } from '../../../test/fakes/scripted-api';
 import { RECORD_IDS } from '../../../test/fixtures/record-ids';
 import type { AuthState } from '../../shared/ipc-contract';
-import { log } from '../log';
 import { ApiError } from './api-client';
 import { AuthService, isOnHost, OAUTH_ATTEMPT_TTL_MS } from './auth-service';
 
@@ -79,6 +78,7 @@ function harness(
     supabaseUrl: SUPABASE_URL,
     oauthRedirectUrl: REDIRECT_URL,
     now: () => now,
+    log: { warn, error },
   });
   const states: AuthState[] = [];
   service.onChange((state) => states.push(state));
@@ -111,13 +111,12 @@ function harness(
 
 const signedIn = (state: AuthState) => (state.status === 'signed-in' ? state : undefined);
 
-let warn: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+let warn: Mock<(...values: unknown[]) => void>;
+let error: Mock<(...values: unknown[]) => void>;
 beforeEach(() => {
-  warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-  error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+  warn = vi.fn();
+  error = vi.fn();
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('isOnHost', () => {
   it.each([

@@ -11,8 +11,8 @@ import type {
   StartOauthResult,
   VerifyOtpResult,
 } from '../../shared/ipc-contract';
-import { log } from '../log';
-import { parseUrl } from '../parse-url';
+import { createStateCell } from '../../shared/state-cell';
+import type { Log } from '../log';
 import { chooseActiveOrganization } from './active-organization';
 import { ApiError, type ApiClient } from './api-client';
 import type { AuthClient, AuthSession } from './auth-client';
@@ -38,6 +38,7 @@ export interface AuthServiceDeps {
   readonly oauthRedirectUrl: string;
   /** The clock, in milliseconds since the epoch; the current time by default. */
   readonly now?: () => number;
+  readonly log: Pick<Log, 'warn' | 'error'>;
 }
 
 type SignedIn = Extract<AuthState, { status: 'signed-in' }>;
@@ -48,8 +49,8 @@ const OK = { ok: true } as const;
 
 /** True when both parse as addresses with the same scheme, host name and port. */
 export function isOnHost(address: string, expected: string): boolean {
-  const url = parseUrl(address);
-  const reference = parseUrl(expected);
+  const url = URL.parse(address);
+  const reference = URL.parse(expected);
   return !!url && !!reference && url.protocol === reference.protocol && url.host === reference.host;
 }
 
@@ -57,8 +58,7 @@ const userPath = (userId: string) => `/api/data/users/${encodeURIComponent(userI
 
 /** The main process's one owner of the advisor's sign-in, profile, organization and language. */
 export class AuthService {
-  private state: AuthState = { status: 'loading' };
-  private readonly listeners = new Set<Listener>();
+  private readonly cell = createStateCell<AuthState>({ status: 'loading' });
   private pendingSignOutReason: SignedOutReason | null | undefined;
   private loadedUserId: string | null = null;
   private oauthPendingUntil = 0;
@@ -86,13 +86,12 @@ export class AuthService {
   }
 
   getState(): AuthState {
-    return this.state;
+    return this.cell.get();
   }
 
   /** Adds a listener for every new state; answers the function that removes it. */
   onChange(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.cell.subscribe(listener);
   }
 
   /** The signed-in advisor's language (outliving a log-out), or the one chosen while signed out. */
@@ -146,25 +145,25 @@ export class AuthService {
   /** Acts on a callback link of the browser sign-in this service started, at most once per attempt. */
   async handleCallback(callback: AuthCallback): Promise<void> {
     if (this.now() > this.oauthPendingUntil) {
-      log.warn('[auth] ignored an auth callback with no sign-in pending');
+      this.deps.log.warn('[auth] ignored an auth callback with no sign-in pending');
       return;
     }
     this.oauthPendingUntil = 0;
     // A browser sign-in that finishes after the advisor signed in another way is
     // moot: acting on it would leave the state apart from the stored session.
     if (this.loadedUserId !== null || (await this.readSession())) {
-      log.warn('[auth] ignored an auth callback while signed in');
+      this.deps.log.warn('[auth] ignored an auth callback while signed in');
       return;
     }
     if (callback.kind === 'error') {
-      log.warn('[auth] OAuth returned an error:', callback.description);
+      this.deps.log.warn('[auth] OAuth returned an error:', callback.description);
       this.setState({ status: 'signed-out', reason: 'oauth-failed' });
       return;
     }
     this.setState({ status: 'loading' });
     const { error } = await this.deps.auth.exchangeCodeForSession(callback.code);
     if (!error) return;
-    log.warn('[auth] code exchange failed:', error.message);
+    this.deps.log.warn('[auth] code exchange failed:', error.message);
     // A profile that came in meanwhile keeps its own state.
     if (this.loadedUserId === null) this.setState({ status: 'signed-out', reason: 'oauth-failed' });
   }
@@ -198,7 +197,7 @@ export class AuthService {
     } catch (error) {
       // A full or read-only disk must not keep the advisor from working in the organization;
       // the choice then lasts only for this run.
-      log.warn('[auth] could not remember the organization', error);
+      this.deps.log.warn('[auth] could not remember the organization', error);
     }
     this.setState({ ...state, activeOrganizationId: organizationId });
     return OK;
@@ -219,7 +218,7 @@ export class AuthService {
       const answer = await this.deps.api.put(userPath(userId), body, userResponseSchema);
       user = answer.user;
     } catch (error) {
-      log.warn('[auth] saving the language failed', error);
+      this.deps.log.warn('[auth] saving the language failed', error);
       return { ok: false, reason: 'failed' };
     }
     const current = this.state;
@@ -254,7 +253,7 @@ export class AuthService {
       // Overtaken by a sign-out or by a load for another advisor.
       if (this.loadedUserId !== userId) return;
       if (error instanceof ApiError && error.status === 401) return this.logOut('session-expired');
-      log.error('[auth] loading the profile failed', error);
+      this.deps.log.error('[auth] loading the profile failed', error);
       this.loadedUserId = null;
       this.setState({ status: 'unreachable' });
       return;
@@ -285,10 +284,13 @@ export class AuthService {
     return data.session;
   }
 
+  private get state(): AuthState {
+    return this.cell.get();
+  }
+
   private setState(next: AuthState): void {
-    this.state = next;
     if (next.status === 'signed-in') this.lastLocale = next.user.locale;
-    for (const listener of [...this.listeners]) listener(next);
+    this.cell.set(next);
   }
 
   private now(): number {

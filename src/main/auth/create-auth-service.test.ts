@@ -38,7 +38,10 @@ afterAll(() => standIns.stop());
 describe('createAuthService', () => {
   it('keeps the session store in the user-data folder and opens sign-ins in the system browser', async () => {
     shell.userData = tempFolder();
-    const { auth } = createAuthService(new MemoryPreferencesStore());
+    const { auth } = createAuthService(new MemoryPreferencesStore(), {
+      warn: vi.fn(),
+      error: vi.fn(),
+    });
     await auth.start();
     await expect(auth.startOAuth('google')).resolves.toEqual({ ok: true });
 

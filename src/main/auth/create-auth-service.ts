@@ -9,9 +9,13 @@ import type { AuthServiceDeps } from './auth-service';
  * keychain encryption and browser. Call once the shell is ready: the
  * encryption is available only from then on.
  */
-export function createAuthService(preferences: AuthServiceDeps['preferences']) {
+export function createAuthService(
+  preferences: AuthServiceDeps['preferences'],
+  log: AuthServiceDeps['log'],
+) {
   return assembleAuthService({
     preferences,
+    log,
     sessionFolder: join(app.getPath('userData'), 'auth'),
     encryption: safeStorage,
     openExternal: (url) => shell.openExternal(url),

@@ -1,6 +1,5 @@
 import { cutText } from '@tembro/schema/text';
 import { PROTOCOL } from '../app-identity';
-import { parseUrl } from '../parse-url';
 
 /** A read `tembro://auth/callback` link: the code to exchange, or why the browser sign-in failed. */
 export type AuthCallback = { kind: 'code'; code: string } | { kind: 'error'; description: string };
@@ -11,7 +10,7 @@ const ERROR_DESCRIPTION_MAX = 300;
 
 /** Reads an auth callback link; answers undefined for any other text, never throws. */
 export function parseAuthCallback(link: string): AuthCallback | undefined {
-  const url = parseUrl(link);
+  const url = URL.parse(link);
   if (!url || !isCallbackAddress(url)) return undefined;
   const code = url.searchParams.get('code');
   if (code !== null && CODE_PATTERN.test(code)) return { kind: 'code', code };

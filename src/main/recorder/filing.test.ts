@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { neverAnswers } from '../../../test/fakes/hanging-transport';
 import { createScriptedApi, type ApiAnswer } from '../../../test/fakes/scripted-api';
 import { ID_A, ID_B, ID_C } from '../../../test/fixtures/record-ids';
 import { ApiError, createApiClient } from '../auth/api-client';
-import { log } from '../log';
 import { createFilingClient, type FilingClient } from './filing';
 
 const ROW = ID_C;
@@ -11,7 +10,7 @@ const CONTACTS_PATH = '/api/data/contacts/?pageSize=8&view=mobile';
 
 function setup(answer: ApiAnswer, organizationId: string | null = ID_A) {
   const { api, requests } = createScriptedApi(answer);
-  const filing = createFilingClient({ api, organizationId: () => organizationId });
+  const filing = createFilingClient({ api, organizationId: () => organizationId, log: { warn } });
   return { filing, requests };
 }
 
@@ -25,12 +24,9 @@ const refuse = (status: number) => () => {
   throw new ApiError(status, `Request failed (${status})`);
 };
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: Mock<(...values: unknown[]) => void>;
 beforeEach(() => {
-  warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
+  warn = vi.fn();
 });
 
 describe('createFilingClient', () => {
@@ -61,7 +57,7 @@ describe('createFilingClient', () => {
       fetchImpl: neverAnswers,
       timeoutMs: 20,
     });
-    const filing = createFilingClient({ api, organizationId: () => ID_A });
+    const filing = createFilingClient({ api, organizationId: () => ID_A, log: { warn } });
 
     await expect(ask(filing)).resolves.toEqual({ ok: false, reason: 'failed' });
     expect(warn).toHaveBeenCalledWith(line, expect.objectContaining({ name: 'TimeoutError' }));

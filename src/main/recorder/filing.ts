@@ -11,7 +11,7 @@ import type {
   SearchContactsResult,
 } from '../../shared/ipc-contract';
 import { ApiError, type ApiClient } from '../auth/api-client';
-import { log } from '../log';
+import type { Log } from '../log';
 
 /** How many contacts one search asks for. */
 export const SEARCH_RESULTS = 8;
@@ -26,6 +26,7 @@ export interface FilingDeps {
   readonly api: Pick<ApiClient, 'get' | 'post'>;
   /** The active organization's id, read anew for every request; null when there is none. */
   readonly organizationId: () => string | null;
+  readonly log: Pick<Log, 'warn'>;
 }
 
 export interface FilingClient {
@@ -42,7 +43,7 @@ const FAILED = { ok: false, reason: 'failed' } as const;
 
 /** Files an ended recording ("Who was this with?") for the active organization. */
 export function createFilingClient(deps: FilingDeps): FilingClient {
-  const { api } = deps;
+  const { api, log } = deps;
   return {
     async meetings(meetingRecordingId) {
       const organizationId = deps.organizationId();

@@ -382,13 +382,8 @@ function filingQuestion(row: RecordingRow): FilingQuestion {
 /** A meeting link fit to send: an http or https address of at most 2000 characters, normalized. */
 export function toMeetingUrl(link: string | null | undefined): string | null {
   if (!link || link.length > URL_MAX) return null;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  const url = URL.parse(link);
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return null;
   // Normalizing percent-encodes what the link held raw; the hosted product
   // refuses a link past its bound, so the written-out form must fit as well.
   return url.href.length > URL_MAX ? null : url.href;

@@ -1,10 +1,9 @@
 import { createDesktopRecordingInputSchema } from '@tembro/schema/desktop-recording';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { neverAnswers } from '../../../test/fakes/hanging-transport';
 import { createScriptedApi, type ApiAnswer } from '../../../test/fakes/scripted-api';
 import { ID_A, ID_B } from '../../../test/fixtures/record-ids';
 import { ApiError, createApiClient } from '../auth/api-client';
-import { log } from '../log';
 import { createUploadTokenSource, type UploadTokenRequest } from './upload-tokens';
 
 const GRANTED = { ok: true, uploadToken: 'upload-1', meetingRecordingId: ID_B, filed: false };
@@ -20,16 +19,17 @@ const MEETING: UploadTokenRequest = {
 
 function setup(answer: ApiAnswer = () => GRANTED, organizationId: string | null = ID_A) {
   const { api, requests } = createScriptedApi(answer);
-  const source = createUploadTokenSource({ api, organizationId: () => organizationId });
+  const source = createUploadTokenSource({
+    api,
+    organizationId: () => organizationId,
+    log: { warn },
+  });
   return { source, requests };
 }
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: Mock<(...values: unknown[]) => void>;
 beforeEach(() => {
-  warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
+  warn = vi.fn();
 });
 
 describe('createUploadTokenSource', () => {
@@ -150,7 +150,7 @@ describe('createUploadTokenSource', () => {
       fetchImpl: neverAnswers,
       timeoutMs: 20,
     });
-    const source = createUploadTokenSource({ api, organizationId: () => ID_A });
+    const source = createUploadTokenSource({ api, organizationId: () => ID_A, log: { warn } });
 
     await expect(source(MEETING)).resolves.toEqual({ ok: false, reason: 'failed' });
     expect(warn).toHaveBeenCalledWith(
@@ -162,7 +162,11 @@ describe('createUploadTokenSource', () => {
   it('reads the active organization anew for every request', async () => {
     let organizationId: string | null = ID_A;
     const { api, requests } = createScriptedApi(() => GRANTED);
-    const source = createUploadTokenSource({ api, organizationId: () => organizationId });
+    const source = createUploadTokenSource({
+      api,
+      organizationId: () => organizationId,
+      log: { warn },
+    });
 
     await source(MEETING);
     organizationId = ID_B;

@@ -4,7 +4,7 @@ import {
 } from '@tembro/schema/desktop-recording';
 import type { RecordingKind } from '../../shared/ipc-contract';
 import { ApiError, type ApiClient } from '../auth/api-client';
-import { log } from '../log';
+import type { Log } from '../log';
 
 /** What the recorder gets for a start: the row's upload token, or why there is none. */
 export type UploadTokenResult =
@@ -31,6 +31,7 @@ export interface UploadTokenDeps {
   readonly api: Pick<ApiClient, 'post'>;
   /** The active organization's id, read anew for every request; null when there is none. */
   readonly organizationId: () => string | null;
+  readonly log: Pick<Log, 'warn'>;
 }
 
 const FAILED: UploadTokenResult = { ok: false, reason: 'failed' };
@@ -52,7 +53,7 @@ export function createUploadTokenSource(deps: UploadTokenDeps): UploadTokenSourc
       const { uploadToken, meetingRecordingId, filed } = answer;
       return { ok: true, token: uploadToken, meetingRecordingId, filed };
     } catch (error) {
-      log.warn('[recorder] no upload token', error);
+      deps.log.warn('[recorder] no upload token', error);
       const notEnabled = error instanceof ApiError && error.status === 403;
       return { ok: false, reason: notEnabled ? 'not-enabled' : 'failed' };
     }
