@@ -1,12 +1,13 @@
 import { boundedText } from '@tembro/schema/text';
 import { z } from 'zod';
+import { LOCALES, RECORDER_PERMISSIONS } from './contract-lists';
+
+export { LOCALES, RECORDER_PERMISSIONS };
 
 // Every record of this module is read by the main process, the bridge and the
 // window alike, so all three refuse exactly the same values. Objects drop the
 // keys they do not name; the filing request alone refuses them.
 
-/** The program's two languages, in the order the window offers them. */
-export const LOCALES = ['en', 'de'] as const;
 export const localeSchema = z.enum(LOCALES);
 export type Locale = z.infer<typeof localeSchema>;
 
@@ -43,8 +44,6 @@ function result<const R extends readonly [string, ...string[]]>(reasons: R) {
   return z.discriminatedUnion('ok', [success, failure(reasons)]);
 }
 
-/** The recorder's operating-system permissions, in the order the window lists them. */
-export const RECORDER_PERMISSIONS = ['microphone', 'system-audio', 'accessibility'] as const;
 export const recorderPermissionSchema = z.enum(RECORDER_PERMISSIONS);
 export type RecorderPermission = z.infer<typeof recorderPermissionSchema>;
 

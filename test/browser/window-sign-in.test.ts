@@ -161,4 +161,53 @@ describe('sign-in screens in the window', () => {
     await expect.poll(() => refusals.length).toBe(1);
     await page.context().close();
   });
+
+  describe('while code the window needs is on its way', () => {
+    type HeadingsScope = typeof globalThis & { tembroHeadings?: string[] };
+
+    /** Notes every change of the main heading from now on, its absence as an empty text. */
+    const noteHeadings = (page: Page) =>
+      page.evaluate(() => {
+        const scope = globalThis as HeadingsScope;
+        scope.tembroHeadings = [];
+        new MutationObserver(() => {
+          const text = document.querySelector('h1')?.textContent ?? '';
+          if (scope.tembroHeadings?.at(-1) !== text) scope.tembroHeadings?.push(text);
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+    const headingsSeen = (page: Page) =>
+      page.evaluate(() => (globalThis as HeadingsScope).tembroHeadings ?? []);
+
+    it('draws nothing of a German window until its messages are in, then German', async () => {
+      const { page, release } = await windowPages().openHolding(
+        scriptFor(SCENARIOS['sign-in']!, 'de'),
+        /\/assets\/de-[^/]*\.js$/,
+      );
+      await noteHeadings(page);
+      expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+      await release();
+      const heading = page.getByRole('heading', { level: 1 });
+      await expect.poll(() => heading.textContent()).toBe('In dein Konto einloggen');
+      expect(await headingsSeen(page)).toEqual(['In dein Konto einloggen']);
+      expect(await page.locator('html').getAttribute('lang')).toBe('de');
+      await page.context().close();
+    });
+
+    it('keeps the sign-in form, still sending, until the code step can be drawn', async () => {
+      const { page, release } = await windowPages().openHolding(
+        scriptFor(SCENARIOS['code-entry']!, 'en'),
+        /\/assets\/later-[^/]*\.js$/,
+      );
+      await noteHeadings(page);
+      await page.getByLabel('Email', { exact: true }).fill('ada@example.com');
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const sending = page.getByRole('button', { name: 'Logging in…' });
+      await sending.waitFor();
+      expect(await sending.isDisabled()).toBe(true);
+      await release();
+      await page.getByLabel('Login code').waitFor();
+      expect(await headingsSeen(page)).toEqual(['Login to your account', 'Verify your login code']);
+      await page.context().close();
+    });
+  });
 });

@@ -1,24 +1,40 @@
 // One run of the built program in the desktop shell double, measured: the ready
-// step, the window's first screen beside a blank page of the same scheme, and the
-// process's heap after sign-in and after many meetings. Prints one JSON line of
-// figures; run by scripts/bench/program.mjs with --expose-gc.
+// step, the window's first screen beside two floors served by the program's own
+// `app` handler (a blank page and a bare React page), and the heap of this
+// process, which holds the program's main process and the shell double together,
+// after sign-in and after many meetings. Prints one JSON line of figures; run by
+// scripts/bench/program.mjs with --expose-gc and the staged program's main script.
 import { performance } from 'node:perf_hooks';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { launchChromium } from '../../../test/browser/support/chromium';
-import { launchProgram, type Program } from '../../../test/desktop-shell';
+import { launchProgram, type ConsoleLine, type Program } from '../../../test/desktop-shell';
 import {
   createScriptedRecordingSdk,
   type ScriptedRecordingSdk,
 } from '../../../test/fakes/recording-sdk';
 import { DEVELOPMENT_PORTS, startStandIns } from '../../../test/stand-ins';
+import {
+  interleavedRounds,
+  median,
+  probing,
+  timeFirstScreen,
+  type FirstScreens,
+} from './first-screen';
 
 const BEN = 'ben.carter@tembro.test';
 const CYCLES = 1000;
+const ROUNDS = 15;
 const MB = 1024 * 1024;
-// The blank page's address, as Chromium sees `app://tembro/blank.html`.
-const BLANK_URL = 'https://tembro.invalid/blank.html';
-const BLANK_PAGE =
-  '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Tembro</title></head><body></body></html>';
+// Program-scheme pages, as Chromium sees them (`app://tembro/…`).
+const PAGE_ORIGIN = 'https://tembro.invalid';
+const WINDOW_ENTRY = 'app://tembro/index.html';
+const BLANK_PATH = '/floor/blank.html';
+const REACT_PATH = '/floor/react/index.html';
+// Signed out, the first screen is the sign-in form above the footer; the floor's is its button.
+const FIRST_SCREENS: FirstScreens = {
+  '/index.html': ['#sign-in-email', 'footer button'],
+  [REACT_PATH]: ['#root button'],
+};
 
 interface Figure {
   readonly name: string;
@@ -26,92 +42,8 @@ interface Figure {
   readonly unit: string;
 }
 
-type ProbeScope = typeof globalThis & { tembroDrawn?: number };
-
-/**
- * Runs in every page before its own scripts: notes the moment, in ms since the
- * navigation began, at which the first frame after the first screen was drawn
- * (the window's `root` got its first element; a page without `root` is drawn at once).
- */
-function drawProbe(): void {
-  const scope = globalThis as unknown as {
-    document: {
-      getElementById(id: string): { firstElementChild: unknown } | null;
-      addEventListener(type: string, listener: () => void): void;
-    };
-    MutationObserver: new (callback: () => void) => {
-      observe(target: unknown, options: { childList: boolean }): void;
-      disconnect(): void;
-    };
-    MessageChannel: new () => {
-      port1: { onmessage: (() => void) | null };
-      port2: { postMessage(message: unknown): void };
-    };
-    requestAnimationFrame(callback: () => void): void;
-    tembroDrawn?: number;
-  };
-  // The frame is on screen once the task after its animation-frame callback runs.
-  const markNextFrame = () =>
-    scope.requestAnimationFrame(() => {
-      const channel = new scope.MessageChannel();
-      channel.port1.onmessage = () => (scope.tembroDrawn ??= performance.now());
-      channel.port2.postMessage(null);
-    });
-  scope.document.addEventListener('DOMContentLoaded', () => {
-    const root = scope.document.getElementById('root');
-    if (root === null || root.firstElementChild) return markNextFrame();
-    const observer = new scope.MutationObserver(() => {
-      if (!root.firstElementChild) return;
-      observer.disconnect();
-      markNextFrame();
-    });
-    observer.observe(root, { childList: true });
-  });
-}
-
-async function drawnAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => (globalThis as ProbeScope).tembroDrawn !== undefined);
-  return page.evaluate(() => (globalThis as ProbeScope).tembroDrawn ?? Number.NaN);
-}
-
-/** The browser, with the probe in every context it opens (the program's window's included). */
-function probing(browser: Browser): Browser {
-  return new Proxy(browser, {
-    get(target, property) {
-      if (property === 'newContext') {
-        return async (...options: Parameters<Browser['newContext']>): Promise<BrowserContext> => {
-          const context = await target.newContext(...options);
-          await context.addInitScript(drawProbe);
-          return context;
-        };
-      }
-      const value: unknown = Reflect.get(target, property, target);
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
-}
-
-async function blankPageDrawn(browser: Browser): Promise<number> {
-  const context = await browser.newContext();
-  await context.route(BLANK_URL, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: BLANK_PAGE }),
-  );
-  const page = await context.newPage();
-  await page.goto(BLANK_URL);
-  const drawn = await drawnAt(page);
-  await context.close();
-  return drawn;
-}
-
-function heapMb(): number {
-  const collect = (globalThis as { gc?: () => void }).gc;
-  if (!collect) throw new Error('run with --expose-gc');
-  collect();
-  collect();
-  return process.memoryUsage().heapUsed / MB;
-}
-
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+const round = (value: number, digits = 1) => Number(value.toFixed(digits));
 
 async function signIn(program: Program, codes: Map<string, string>): Promise<void> {
   const invoke = (channel: string, request: unknown) =>
@@ -155,6 +87,8 @@ async function meetingCycles(sdk: ScriptedRecordingSdk, page: Page): Promise<voi
 }
 
 async function main(): Promise<Figure[]> {
+  const [mainScript] = process.argv.slice(2);
+  if (!mainScript) throw new Error('name the staged main script');
   const codes = new Map<string, string>();
   const standIns = await startStandIns({
     ...DEVELOPMENT_PORTS,
@@ -164,10 +98,10 @@ async function main(): Promise<Figure[]> {
   const stamped: { text: string; at: number }[] = [];
   const recordingSdk = createScriptedRecordingSdk({ echo: true });
   try {
-    const blank = await blankPageDrawn(probing(browser));
     const program = await launchProgram({
+      main: mainScript,
       platform: 'win32',
-      browser: probing(browser),
+      browser: probing(browser, FIRST_SCREENS),
       recordingSdk,
       echo: (line) => stamped.push({ text: line.text, at: performance.now() }),
     });
@@ -175,51 +109,100 @@ async function main(): Promise<Figure[]> {
       await program.waitForLog(/^\[app\] ready/, 60_000);
       const ready = stamped.find(({ text }) => text.startsWith('[app] ready'));
       const readyMs = (ready?.at ?? Number.NaN) - (stamped[0]?.at ?? Number.NaN);
+      const shellWindow = await program.window();
       const page = await program.page();
-      const firstScreen = await drawnAt(page);
+      // The floors open in the window's own browser context, so the same route
+      // hands their requests to the same handler as the window page's.
+      const floor = await page.context().newPage();
+      await floor.setViewportSize(page.viewportSize() ?? { width: 480, height: 760 });
+      const loadFloor = (path: string) => () =>
+        timeFirstScreen(floor, () => floor.goto(`${PAGE_ORIGIN}${path}`, { waitUntil: 'load' }));
+      const times = await interleavedRounds(
+        {
+          window: () =>
+            timeFirstScreen(page, () => shellWindow.double.webContents.loadURL(WINDOW_ENTRY)),
+          react: loadFloor(REACT_PATH),
+          blank: loadFloor(BLANK_PATH),
+        },
+        ROUNDS,
+      );
+      await floor.close();
+      const [windowMs, reactMs, blankMs] = [times.window, times.react, times.blank].map(median);
 
+      // The harness keeps a record of every log line and notification; they
+      // are its own, so they are let go before each reading.
+      const settledHeapMb = () => {
+        stamped.length = 0;
+        (program.logLines() as ConsoleLine[]).length = 0;
+        (shellWindow.consoleLines() as unknown[]).length = 0;
+        program.electron.notifications.shown.length = 0;
+        const collect = (globalThis as { gc?: () => void }).gc;
+        if (!collect) throw new Error('run with --expose-gc');
+        collect();
+        collect();
+        return process.memoryUsage().heapUsed / MB;
+      };
       await signIn(program, codes);
       await page.getByRole('heading', { name: 'Hi Ben Carter' }).waitFor({ timeout: 60_000 });
-      const afterSignIn = heapMb();
+      const afterSignIn = settledHeapMb();
       await meetingCycles(recordingSdk, page);
-      const afterCycles = heapMb();
-      const notifications = program.shell.notifications.all().length;
-      // The advisor dismisses them, and the shell double forgets its own records of them.
-      for (const notification of program.shell.notifications.open()) notification.close();
+      // The advisor dismisses the ones still on screen.
+      const leftOnScreen = program.shell.notifications.open();
+      const notifications = leftOnScreen.length;
+      for (const notification of leftOnScreen.splice(0)) notification.close();
       await nextTurn();
-      program.electron.notifications.shown.length = 0;
-      const afterDismissed = heapMb();
+      const afterCycles = settledHeapMb();
 
-      const round = (value: number) => Math.round(value * 10) / 10;
+      const rounds = `median of ${ROUNDS} rounds`;
       return [
-        { name: 'ready step, first log line to "[app] ready"', value: round(readyMs), unit: 'ms' },
-        { name: 'window page, load to first screen drawn', value: round(firstScreen), unit: 'ms' },
         {
-          name: 'blank page at app://tembro/, load to first frame drawn',
-          value: round(blank),
+          name: 'first screen against the bare React page (goal 1.5)',
+          value: round(windowMs! / reactMs!, 2),
+          unit: 'x',
+        },
+        {
+          name: `window page, load to first screen drawn (${rounds})`,
+          value: round(windowMs!),
           unit: 'ms',
         },
-        { name: 'first screen against blank page', value: round(firstScreen / blank), unit: 'x' },
-        { name: 'main-process heap after sign-in', value: round(afterSignIn), unit: 'MB' },
         {
-          name: `main-process heap after ${CYCLES} meeting detect/close cycles`,
+          name: `bare React page, load to its button drawn (${rounds})`,
+          value: round(reactMs!),
+          unit: 'ms',
+        },
+        {
+          name: `blank page, load to first frame drawn (${rounds})`,
+          value: round(blankMs!),
+          unit: 'ms',
+        },
+        {
+          name: 'first screen against the blank page',
+          value: round(windowMs! / blankMs!, 2),
+          unit: 'x',
+        },
+        {
+          name: 'ready step, first log line to "[app] ready" (goal about 20)',
+          value: round(readyMs),
+          unit: 'ms',
+        },
+        {
+          name: 'bench process heap (main process and shell double) after sign-in',
+          value: round(afterSignIn),
+          unit: 'MB',
+        },
+        {
+          name: `meeting notifications left on screen after ${CYCLES} meeting detect/close cycles`,
+          value: notifications,
+          unit: 'count',
+        },
+        {
+          name: 'bench process heap after the cycles, those notifications dismissed',
           value: round(afterCycles),
           unit: 'MB',
         },
         {
-          name: 'heap growth over the cycles',
+          name: 'bench process heap growth over the cycles (goal at most about 1)',
           value: round(afterCycles - afterSignIn),
-          unit: 'MB',
-        },
-        { name: 'meeting notifications left on screen', value: notifications, unit: 'count' },
-        {
-          name: 'main-process heap once they are dismissed',
-          value: round(afterDismissed),
-          unit: 'MB',
-        },
-        {
-          name: 'heap growth over the cycles, notifications dismissed',
-          value: round(afterDismissed - afterSignIn),
           unit: 'MB',
         },
       ];

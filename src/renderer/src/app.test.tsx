@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppInfo, Settings } from '../../shared/ipc-contract';
 import { installFakeTembro } from '../../../test/fakes/fake-tembro';
 import { signedIn } from '../../../test/fixtures/ipc-states';
 import { descriptionOf } from '../../../test/web/dom-reads';
-import { App, requestAppInfo } from './app';
+import { App } from './app';
+import { requestAppInfo } from './app-info';
 import { connectAuthStore } from './auth/auth-store';
+import { preloadLaterScreens } from './components/later-screens';
 import { requestInitialSettings } from './initial-settings';
 import { connectNavigation, setSettingsOpen } from './navigation';
 
@@ -27,9 +28,10 @@ const settings: Settings = {
 // The stores follow one bridge for the life of the page, so this file keeps one fake.
 const fake = installFakeTembro();
 
-beforeAll(() => {
+beforeAll(async () => {
   connectAuthStore(fake.tembro);
   connectNavigation(fake.tembro);
+  await preloadLaterScreens();
 });
 
 beforeEach(() => {
@@ -44,6 +46,12 @@ async function drawApp() {
   await act(async () => {
     render(<App />);
   });
+}
+
+// The retry sends the refused request again and the window waits on it, so the
+// click goes inside an awaited act that sees the waiting through.
+async function clickToRetry(name: string) {
+  await act(async () => screen.getByRole('button', { name }).click());
 }
 
 const heading = () => screen.queryByRole('heading', { level: 1 })?.textContent;
@@ -88,12 +96,10 @@ describe('App', () => {
     expect(heading()).toBe('The window could not start');
     expect(footerNotice()).toBeNull();
     fake.answer('app.getInfo', info);
-    await act(async () => {
-      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    });
+    await clickToRetry('Try again');
+    expect(screen.getByRole('status').textContent).toBe('Wird geladen…');
     expect(fake.requests('app.getInfo')).toHaveLength(2);
     expect(fake.requests('settings.get')).toHaveLength(1);
-    expect(screen.getByRole('status').textContent).toBe('Wird geladen…');
   });
 
   it('offers to try again when the first settings are refused, in the system language', async () => {
@@ -104,10 +110,8 @@ describe('App', () => {
     await drawApp();
     expect(heading()).toBe('Das Fenster konnte nicht starten');
     fake.answer('settings.get', settings);
-    await act(async () => {
-      await userEvent.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
-    });
-    expect(fake.requests('app.getInfo')).toHaveLength(1);
+    await clickToRetry('Erneut versuchen');
     expect(descriptionOf(screen.getByRole('button', { name: 'Design' }))).toBe('System');
+    expect(fake.requests('app.getInfo')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
-import type { AppInfo, Locale } from '../../shared/ipc-contract';
-import type { TembroBridge } from '../../shared/tembro-bridge';
+import type { Locale } from '../../shared/ipc-contract';
+import { appInfo } from './app-info';
 import { useAuthState } from './auth/auth-store';
 import { AuthGate } from './components/auth-gate';
 import { StartFailedScreen } from './components/start-failed-screen';
@@ -8,14 +8,7 @@ import { I18nProvider } from './i18n/i18n-provider';
 import { navigatorLocale } from './i18n/navigator-locale';
 import { initialSettings } from './initial-settings';
 import { useSettingsOpen } from './navigation';
-import { createPendingResult, usePendingState, usePendingValue } from './pending-result';
-
-/** The program's version, platform and system language, asked for once at page load. */
-export const appInfo = createPendingResult<AppInfo>();
-
-export function requestAppInfo(tembro: Pick<TembroBridge, 'app'>): void {
-  appInfo.load(() => tembro.app.getInfo());
-}
+import { usePendingState, usePendingValue } from './pending-result';
 
 const retryStart = () => {
   appInfo.retry();
@@ -30,14 +23,17 @@ export function App() {
   if (info.status === 'failed' || settings.status === 'failed') {
     const systemLocale: Locale = info.status === 'ok' ? info.value.systemLocale : navigatorLocale();
     return (
-      <I18nProvider
-        systemLocale={systemLocale}
-        profileLocale={auth.status === 'signed-in' ? auth.user.locale : null}
-      >
-        <div className="h-dvh">
-          <StartFailedScreen onRetry={retryStart} />
-        </div>
-      </I18nProvider>
+      // The language's messages may still be on their way.
+      <Suspense fallback={null}>
+        <I18nProvider
+          systemLocale={systemLocale}
+          profileLocale={auth.status === 'signed-in' ? auth.user.locale : null}
+        >
+          <div className="h-dvh">
+            <StartFailedScreen onRetry={retryStart} />
+          </div>
+        </I18nProvider>
+      </Suspense>
     );
   }
   return (

@@ -26,6 +26,8 @@ describe('the page start', () => {
     document.body.append(root);
     await act(async () => {
       await import('./main');
+      // The page draws once the screens' code is in; here that is inside the act.
+      await import('./window-root');
     });
     expect(fake.log).toEqual([
       'matchMedia',

@@ -1,29 +1,12 @@
-import './zod-jitless';
 import './main.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App, requestAppInfo } from './app';
-import { connectAuthStore } from './auth/auth-store';
-import { requestInitialSettings } from './initial-settings';
-import { connectNavigation } from './navigation';
-import { connectRecorderStore } from './recorder/recorder-store';
-import { applyColorScheme } from './theme';
-import { connectUpdateStore } from './updates/update-store';
+import './page-start';
+// The kit's style tables, and the class merger's own table that the first of
+// them builds, are set up here, while the screens' code is still on its way.
+import '@tembro/styles';
 
-const { tembro } = window;
-
-applyColorScheme();
-connectAuthStore(tembro);
-requestInitialSettings(tembro);
-connectNavigation(tembro);
-connectRecorderStore(tembro);
-connectUpdateStore(tembro);
-requestAppInfo(tembro);
-
+// The screens' code is fetched beside this script (the page preloads it) but
+// set up only once the page start has sent its requests, so the answers are
+// on their way meanwhile.
 const root = document.getElementById('root');
 if (!root) throw new Error('#root missing from index.html');
-createRoot(root).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+import('./window-root').then(({ drawWindow }) => drawWindow(root), reportError);

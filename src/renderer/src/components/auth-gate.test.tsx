@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Suspense } from 'react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthState } from '../../../shared/ipc-contract';
 import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { signedIn } from '../../../../test/fixtures/ipc-states';
@@ -9,6 +10,7 @@ import { valueOf } from '../../../../test/web/dom-reads';
 import { renderInWindow } from '../../../../test/web/render-in-window';
 import { I18nProvider } from '../i18n/i18n-provider';
 import { CurrentScreen } from './auth-gate';
+import { preloadLaterScreens } from './later-screens';
 
 // The screens behind these two have their own tests; here only the choice matters.
 vi.mock('./home-screen', () => ({
@@ -25,6 +27,8 @@ vi.mock('./settings-screen', () => ({
 }));
 
 let fake: FakeTembro;
+
+beforeAll(() => preloadLaterScreens());
 
 beforeEach(() => {
   fake = installFakeTembro();
@@ -127,6 +131,71 @@ describe('CurrentScreen', () => {
       redraw(signedIn);
       redraw(signedOut());
       expect(valueOf(screen.getByLabelText('Email'))).toBe('');
+    });
+  });
+
+  describe('while the code of the screen to show is on its way', () => {
+    /** The screen switch afresh, with the home screen's code held back until the case lets it in. */
+    async function freshSwitch() {
+      const home = { requested: false, release: (): void => undefined };
+      vi.resetModules();
+      vi.doMock('./home-screen', async () => {
+        home.requested = true;
+        await new Promise<void>((resolve) => (home.release = resolve));
+        return {
+          HomeScreen: ({ organization }: { organization: { name: string } }) => (
+            <h1>Home of {organization.name}</h1>
+          ),
+        };
+      });
+      const [gate, i18n, later] = await Promise.all([
+        import('./auth-gate'),
+        import('../i18n/i18n-provider'),
+        import('./later-screens'),
+      ]);
+      const inWindow = (ui: React.ReactNode) => (
+        <i18n.I18nProvider systemLocale="en" profileLocale={null}>
+          {ui}
+        </i18n.I18nProvider>
+      );
+      const letHomeIn = async () => {
+        await vi.waitFor(() => expect(home.requested).toBe(true));
+        await act(async () => {
+          home.release();
+          await later.preloadLaterScreens();
+        });
+      };
+      return { ...gate, inWindow, letHomeIn };
+    }
+
+    it('shows the loading screen in place of a first screen until it can be drawn', async () => {
+      const { AuthGate, inWindow, letHomeIn } = await freshSwitch();
+      await act(async () => {
+        render(
+          inWindow(
+            <AuthGate auth={signedIn} version="1.4.0" platform="darwin" settingsOpen={false} />,
+          ),
+        );
+      });
+      expect(heading()).toBe('Loading…');
+      await letHomeIn();
+      expect(heading()).toBe('Home of Lovelace & Co');
+    });
+
+    it('keeps the screen on show until the next one can be drawn', async () => {
+      const { CurrentScreen, inWindow, letHomeIn } = await freshSwitch();
+      const draw = (auth: AuthState) =>
+        inWindow(
+          <Suspense fallback={<p>Waiting</p>}>
+            <CurrentScreen auth={auth} version="1.4.0" platform="darwin" settingsOpen={false} />
+          </Suspense>,
+        );
+      const view = render(draw(signedOut()));
+      await act(async () => view.rerender(draw(signedIn)));
+      expect(heading()).toBe('Login to your account');
+      expect(screen.queryByText('Waiting')).toBeNull();
+      await letHomeIn();
+      expect(heading()).toBe('Home of Lovelace & Co');
     });
   });
 });

@@ -1,9 +1,10 @@
+import { Suspense, useDeferredValue, useEffect } from 'react';
 import type { AuthState, Platform } from '../../../shared/ipc-contract';
+import { afterNextPaint } from '../after-paint';
+import { preloadAfterFirstScreen } from '../preload';
 import { AppFooter } from './app-footer';
-import { HomeScreen } from './home-screen';
+import { HomeScreen, OrganizationPickerScreen, SettingsScreen } from './later-screens';
 import { LoadingScreen } from './loading-screen';
-import { OrganizationPickerScreen } from './organization-picker-screen';
-import { SettingsScreen } from './settings-screen';
 import { SignInScreen } from './sign-in-screen';
 import { UnreachableScreen } from './unreachable-screen';
 import { UpdateBar } from './update-bar';
@@ -17,10 +18,14 @@ type ScreenProps = {
 
 /** The window's frame: the screen area above the update bar and the footer. */
 export function AuthGate(props: ScreenProps) {
+  useEffect(() => afterNextPaint(preloadAfterFirstScreen), []);
   return (
     <div className="flex h-dvh flex-col">
       <div className="min-h-0 flex-1">
-        <CurrentScreen {...props} />
+        {/* Only a first screen whose code is still on its way waits here. */}
+        <Suspense fallback={<LoadingScreen />}>
+          <CurrentScreen {...props} />
+        </Suspense>
       </div>
       <UpdateBar />
       <AppFooter />
@@ -29,7 +34,12 @@ export function AuthGate(props: ScreenProps) {
 }
 
 /** The one screen the window shows; settings lie on top of every status but loading. */
-export function CurrentScreen({ auth, version, platform, settingsOpen }: ScreenProps) {
+export function CurrentScreen(props: ScreenProps) {
+  // A screen whose code is still on its way keeps the one before it on show
+  // until it can be drawn.
+  const auth = useDeferredValue(props.auth);
+  const settingsOpen = useDeferredValue(props.settingsOpen);
+  const { version, platform } = props;
   if (settingsOpen && auth.status !== 'loading') {
     return <SettingsScreen platform={platform} version={version} />;
   }

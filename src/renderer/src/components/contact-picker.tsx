@@ -1,4 +1,7 @@
-import { Button, Checkbox, Input, Label } from '@tembro/ui';
+import { Button } from '@tembro/ui/Button';
+import { Checkbox } from '@tembro/ui/Checkbox';
+import { Input } from '@tembro/ui/Input';
+import { Label } from '@tembro/ui/Label';
 import { use, useId, useRef, useState } from 'react';
 import { useTranslations } from 'use-intl';
 import type { ContactMatch, SearchContactsResult } from '../../../shared/ipc-contract';

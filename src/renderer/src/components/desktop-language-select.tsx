@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslations } from 'use-intl';
-import { LOCALES, type Locale } from '../../../shared/ipc-contract';
+import { LOCALES } from '../../../shared/contract-lists';
+import type { Locale } from '../../../shared/ipc-contract';
 import { authStore } from '../auth/auth-store';
 import { useLocale } from '../i18n/i18n-provider';
 import { FooterSelect } from './footer-select';

@@ -1,4 +1,4 @@
-import { Button } from '@tembro/ui';
+import { Button } from '@tembro/ui/Button';
 import { Suspense, useState } from 'react';
 import { useTranslations } from 'use-intl';
 import type {

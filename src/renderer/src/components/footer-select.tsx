@@ -1,67 +1,67 @@
 import { Button } from '@tembro/ui/Button';
-import {
-  DropdownMenu,
-  DropdownMenuContent,
-  DropdownMenuItem,
-  DropdownMenuTrigger,
-} from '@tembro/ui/DropdownMenu';
-import { Check, ChevronsUpDown } from 'lucide-react';
-import { useId } from 'react';
+import { useId, useState, type ComponentType, type KeyboardEvent, type PointerEvent } from 'react';
+import { onDemand } from '../on-demand';
+import { FooterSelectFace, type FooterSelectProps } from './footer-select-face';
+import type { FooterSelectMenuProps } from './footer-select-menu';
 
-/** One choice of a footer select: its value and the text shown for it. */
-export type FooterSelectOption<V extends string> = {
-  value: V;
-  label: string;
-};
+// The menu (its panel, layers and positioning) is most of a footer select's
+// code and opens only when asked, so its code comes after the first screen.
+const menu = onDemand<FooterSelectMenuProps<string>>(() =>
+  import('./later').then((module) => module.FooterSelectMenu),
+);
 
-type FooterSelectProps<V extends string> = {
-  label: string;
-  value: V;
-  options: readonly FooterSelectOption<V>[];
-  disabled?: boolean;
-  onChange: (value: V) => void;
-};
+/** Fetches the code of the footer selects' menus. */
+export const preloadFooterSelectMenu = menu.preload;
 
-/** The footer's compact select: a small trigger and a non-modal menu of its options. */
-export function FooterSelect<V extends string>({
-  label,
-  value,
-  options,
-  disabled = false,
-  onChange,
-}: FooterSelectProps<V>) {
-  const current = options.find((option) => option.value === value);
+/**
+ * The footer's compact select: a small trigger and a non-modal menu of its
+ * options. Until the menu's code is in, a trigger of the same look stands in;
+ * it remembers a press or the focus and hands them over.
+ */
+export function FooterSelect<V extends string>(props: FooterSelectProps<V>) {
+  const Menu = menu.useLoaded() as ComponentType<FooterSelectMenuProps<V>> | undefined;
   const valueId = useId();
+  const [focused, setFocused] = useState(false);
+  const [openAsked, setOpenAsked] = useState(false);
+  if (Menu) {
+    return <Menu {...props} valueId={valueId} openAtOnce={openAsked} focusAtOnce={focused} />;
+  }
+  const disabled = props.disabled ?? false;
+  const askToOpen = () => {
+    setOpenAsked(true);
+    menu.preload().catch(() => setOpenAsked(false));
+  };
+  // The menu's own trigger opens on these.
+  const onPointerDown = (event: PointerEvent) => {
+    if (disabled || event.button !== 0 || event.ctrlKey) return;
+    event.preventDefault();
+    askToOpen();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (disabled || !['Enter', ' ', 'ArrowDown'].includes(event.key)) return;
+    event.preventDefault();
+    askToOpen();
+  };
   return (
-    <DropdownMenu modal={false}>
-      <DropdownMenuTrigger asChild>
-        <Button variant="input" size="sm" aria-describedby={valueId} disabled={disabled}>
-          {/* Named by its label alone; the value it shows is its description. */}
-          <span className="sr-only">{label}</span>
-          <span id={valueId} aria-hidden>
-            {current?.label ?? value}
-          </span>
-          <ChevronsUpDown aria-hidden className="opacity-50" />
-        </Button>
-      </DropdownMenuTrigger>
-      <DropdownMenuContent align="end">
-        {options.map((option) =>
-          option.value === value ? (
-            <DropdownMenuItem
-              key={option.value}
-              aria-current
-              onSelect={() => onChange(option.value)}
-            >
-              <Check aria-hidden />
-              {option.label}
-            </DropdownMenuItem>
-          ) : (
-            <DropdownMenuItem key={option.value} inset onSelect={() => onChange(option.value)}>
-              {option.label}
-            </DropdownMenuItem>
-          ),
-        )}
-      </DropdownMenuContent>
-    </DropdownMenu>
+    <Button
+      variant="input"
+      size="sm"
+      aria-haspopup="menu"
+      aria-expanded={false}
+      aria-describedby={valueId}
+      data-state="closed"
+      disabled={disabled}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onPointerDown={onPointerDown}
+      onKeyDown={onKeyDown}
+    >
+      <FooterSelectFace
+        label={props.label}
+        value={props.value}
+        options={props.options}
+        valueId={valueId}
+      />
+    </Button>
   );
 }

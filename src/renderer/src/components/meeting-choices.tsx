@@ -1,4 +1,4 @@
-import { Button } from '@tembro/ui';
+import { Button } from '@tembro/ui/Button';
 import { use } from 'react';
 import { useTranslations } from 'use-intl';
 import type { FilingMeetingsResult } from '../../../shared/ipc-contract';

@@ -1,11 +1,10 @@
-import { Badge, Button, Card } from '@tembro/ui';
+import { Badge } from '@tembro/ui/Badge';
+import { Button } from '@tembro/ui/Button';
+import { Card } from '@tembro/ui/Card';
 import { useId } from 'react';
 import { useTranslations } from 'use-intl';
-import {
-  RECORDER_PERMISSIONS,
-  type PermissionStatus,
-  type RecorderPermission,
-} from '../../../shared/ipc-contract';
+import { RECORDER_PERMISSIONS } from '../../../shared/contract-lists';
+import type { PermissionStatus, RecorderPermission } from '../../../shared/ipc-contract';
 import { hasAllPermissions, useRecorderState } from '../recorder/recorder-store';
 import { AuthShell } from './auth-shell';
 

@@ -1,4 +1,5 @@
-import { Button, Card } from '@tembro/ui';
+import { Button } from '@tembro/ui/Button';
+import { Card } from '@tembro/ui/Card';
 import { useState } from 'react';
 import { useTranslations } from 'use-intl';
 import type { Recording, RecorderState, RecordingKind } from '../../../shared/ipc-contract';

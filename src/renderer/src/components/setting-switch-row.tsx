@@ -1,4 +1,4 @@
-import { Switch } from '@tembro/ui';
+import { Switch } from '@tembro/ui/Switch';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { FormError } from './form-error';

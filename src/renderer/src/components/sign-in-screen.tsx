@@ -1,14 +1,14 @@
 import { Button } from '@tembro/ui/Button';
 import { Input } from '@tembro/ui/Input';
 import { Label } from '@tembro/ui/Label';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { startTransition, useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslations } from 'use-intl';
 import type { OauthProvider, SendOtpResult, SignedOutReason } from '../../../shared/ipc-contract';
 import { authStore } from '../auth/auth-store';
 import { AuthShell } from './auth-shell';
 import { FormError } from './form-error';
+import { VerifyCodeScreen } from './later-screens';
 import { GoogleIcon, MicrosoftIcon } from './provider-icons';
-import { VerifyCodeScreen } from './verify-code-screen';
 
 // Text, an at sign, text, a dot, text; the contract's own e-mail rule follows in the bridge.
 const EMAIL_SHAPE = /^\S+@\S+\.\S+$/;
@@ -78,9 +78,17 @@ export function SignInScreen({ reason }: SignInScreenProps) {
       .sendOtp({ email: address })
       .catch((): SendOtpResult => ({ ok: false, reason: 'failed' }))
       .then((result) => {
-        setPending(null);
-        if (result.ok) setCodeSentTo(address);
-        else setError(SEND_ERRORS[result.reason]);
+        if (!result.ok) {
+          setPending(null);
+          setError(SEND_ERRORS[result.reason]);
+          return;
+        }
+        // The code step's code may still be on its way: this form stays, still
+        // sending, until that step can be drawn.
+        startTransition(() => {
+          setPending(null);
+          setCodeSentTo(address);
+        });
       });
   };
 

@@ -1,4 +1,4 @@
-import { Button } from '@tembro/ui';
+import { Button } from '@tembro/ui/Button';
 import { LoaderCircle } from 'lucide-react';
 import { useId } from 'react';
 import { useTranslations } from 'use-intl';

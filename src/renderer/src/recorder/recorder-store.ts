@@ -1,4 +1,5 @@
-import { RECORDER_PERMISSIONS, type RecorderState } from '../../../shared/ipc-contract';
+import { RECORDER_PERMISSIONS } from '../../../shared/contract-lists';
+import type { RecorderState } from '../../../shared/ipc-contract';
 import type { TembroBridge } from '../../../shared/tembro-bridge';
 import { connectStore, createStateStore, useStoreValue } from '../state-store';
 

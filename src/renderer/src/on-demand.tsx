@@ -1,0 +1,57 @@
+import { use, useSyncExternalStore, type ComponentType } from 'react';
+
+/** A component whose code is fetched when it is first needed, or earlier by `preload`. */
+export type OnDemand<P extends object> = {
+  /** Draws the component, waiting in the nearest boundary until its code is in. */
+  Component: ComponentType<P>;
+  /** The component once its code is in, else undefined; the caller is drawn again when it arrives. */
+  useLoaded: () => ComponentType<P> | undefined;
+  /** Fetches the code now; answers once it is in. */
+  preload: () => Promise<void>;
+};
+
+/**
+ * Unlike React's `lazy`, a component whose code is already in draws at once,
+ * with no round through the waiting boundary, so a screen that was preloaded
+ * replaces the one before it in the same frame. After a failed fetch the next
+ * use tries again.
+ */
+export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const listeners = new Set<() => void>();
+  const fetch = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        for (const listener of [...listeners]) listener();
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  // A part of its own, so that once the code is in, Component draws the loaded
+  // one directly, and no drawing that called `use` here is ever followed by
+  // one that leaves it out.
+  function Waiting(props: P) {
+    const Loaded = use(fetch());
+    return <Loaded {...props} />;
+  }
+  function Component(props: P) {
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : <Waiting {...props} />;
+  }
+  return {
+    Component,
+    useLoaded: () => useSyncExternalStore(subscribe, () => loaded),
+    preload: () => fetch().then(() => undefined),
+  };
+}
