@@ -7,6 +7,7 @@ import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-
 import { isDisabled, valueOf } from '../../../../test/web/dom-reads';
 import { renderInWindow } from '../../../../test/web/render-in-window';
 import { connectAuthStore } from '../auth/auth-store';
+import { preloadLaterScreens } from './later-screens';
 import { SignInScreen } from './sign-in-screen';
 
 const WAITING = 'Continue in your browser. Tembro opens again once you are logged in.';
@@ -14,8 +15,11 @@ const WAITING = 'Continue in your browser. Tembro opens again once you are logge
 // The auth store follows one bridge for the life of the page, so this file keeps one fake.
 const fake: FakeTembro = installFakeTembro();
 
-beforeAll(() => {
+beforeAll(async () => {
   connectAuthStore(fake.tembro);
+  // The code step's code comes on demand; fetched here, its first transform
+  // under a loaded machine cannot outlast a test's wait for the step.
+  await preloadLaterScreens();
 });
 
 beforeEach(() => {
