@@ -1,24 +1,34 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Locale } from '../../src/shared/ipc-contract';
+import type { TembroBridge } from '../../src/shared/tembro-bridge';
 import { I18nProvider } from '../../src/renderer/src/i18n/i18n-provider';
+import { TembroProvider } from '../../src/renderer/src/tembro-provider';
 
-type WindowOptions = {
+export type WindowOptions = {
   /** The system's language; the window speaks it while nobody is signed in. */
   locale?: Locale;
   profileLocale?: Locale | null;
+  /** The bridge the drawn part reaches the main process through; a part that sends nothing needs none. */
+  tembro?: TembroBridge;
 };
 
-/** Draws part of the window inside its language provider, as the app does. */
-export function renderInWindow(
+/** Part of the window inside its language provider and bridge provider, as the app draws it. */
+export function inWindow(
   ui: ReactElement,
-  { locale = 'en', profileLocale = null }: WindowOptions = {},
-): RenderResult {
-  return render(
+  { locale = 'en', profileLocale = null, tembro }: WindowOptions = {},
+): ReactElement {
+  const speaking = (
     <I18nProvider systemLocale={locale} profileLocale={profileLocale}>
       {ui}
-    </I18nProvider>,
+    </I18nProvider>
   );
+  return tembro ? <TembroProvider bridge={tembro}>{speaking}</TembroProvider> : speaking;
+}
+
+/** Draws part of the window inside its providers, as the app does. */
+export function renderInWindow(ui: ReactElement, options: WindowOptions = {}): RenderResult {
+  return render(inWindow(ui, options));
 }
 
 /**

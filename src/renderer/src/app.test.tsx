@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppInfo, Settings } from '../../shared/ipc-contract';
-import { installFakeTembro } from '../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../test/fakes/fake-tembro';
 import { signedIn } from '../../../test/fixtures/ipc-states';
 import { descriptionOf } from '../../../test/web/dom-reads';
 import { App } from './app';
@@ -10,6 +10,7 @@ import { connectAuthStore } from './auth/auth-store';
 import { preloadLaterScreens } from './components/later-screens';
 import { requestInitialSettings } from './initial-settings';
 import { connectNavigation, setSettingsOpen } from './navigation';
+import { TembroProvider } from './tembro-provider';
 
 vi.mock('./components/home-screen', () => ({
   HomeScreen: () => <h1>Home</h1>,
@@ -26,7 +27,7 @@ const settings: Settings = {
 };
 
 // The stores follow one bridge for the life of the page, so this file keeps one fake.
-const fake = installFakeTembro();
+const fake = new FakeTembro();
 
 beforeAll(async () => {
   connectAuthStore(fake.tembro);
@@ -44,7 +45,11 @@ beforeEach(() => {
 
 async function drawApp() {
   await act(async () => {
-    render(<App />);
+    render(
+      <TembroProvider bridge={fake.tembro}>
+        <App />
+      </TembroProvider>,
+    );
   });
 }
 

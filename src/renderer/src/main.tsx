@@ -1,5 +1,5 @@
 import './main.css';
-import './page-start';
+import { tembro } from './page-start';
 // The kit's style tables, and the class merger's own table that the first of
 // them builds, are set up here, while the screens' code is still on its way.
 import '@tembro/styles';
@@ -9,4 +9,4 @@ import '@tembro/styles';
 // on their way meanwhile.
 const root = document.getElementById('root');
 if (!root) throw new Error('#root missing from index.html');
-import('./window-root').then(({ drawWindow }) => drawWindow(root), reportError);
+import('./window-root').then(({ drawWindow }) => drawWindow(root, tembro), reportError);

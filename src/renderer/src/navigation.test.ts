@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installFakeTembro } from '../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../test/fakes/fake-tembro';
 import {
   connectNavigation,
   setPermissionsWalkthrough,
@@ -16,7 +16,7 @@ describe('navigation', () => {
   });
 
   it('opens settings on every show-settings event, closed or not', () => {
-    const fake = installFakeTembro();
+    const fake = new FakeTembro();
     connectNavigation(fake.tembro);
     const { result } = renderHook(() => useSettingsOpen());
     act(() => fake.emit('app.onShowSettings', {}));

@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { createStateCell } from '../../shared/state-cell';
 import type { TembroBridge } from '../../shared/tembro-bridge';
+import { useCellValue } from './use-cell';
 
 /** How the permissions walkthrough comes up: by itself, no more, or because the advisor asked. */
 export type PermissionsWalkthrough = 'auto' | 'dismissed' | 'open';
@@ -10,26 +11,16 @@ type Navigation = {
 };
 
 // Neither value is kept anywhere: a new page load starts closed and in `auto`.
-// One record with one set of listeners, so a change of either redraws the readers of both.
-let navigation: Navigation = { settingsOpen: false, permissionsWalkthrough: 'auto' };
-const listeners = new Set<() => void>();
+// One record in one cell, so a change of either redraws the readers of both.
+const navigation = createStateCell<Navigation>({
+  settingsOpen: false,
+  permissionsWalkthrough: 'auto',
+});
 
-const change = (values: Partial<Navigation>) => {
-  navigation = { ...navigation, ...values };
-  for (const listener of [...listeners]) listener();
-};
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-
-const useNavigation = () => useSyncExternalStore(subscribe, () => navigation);
+const change = (values: Partial<Navigation>) => navigation.set({ ...navigation.get(), ...values });
 
 export function useSettingsOpen(): boolean {
-  return useNavigation().settingsOpen;
+  return useCellValue(navigation).settingsOpen;
 }
 
 export function setSettingsOpen(open: boolean): void {
@@ -37,7 +28,7 @@ export function setSettingsOpen(open: boolean): void {
 }
 
 export function usePermissionsWalkthrough(): PermissionsWalkthrough {
-  return useNavigation().permissionsWalkthrough;
+  return useCellValue(navigation).permissionsWalkthrough;
 }
 
 export function setPermissionsWalkthrough(mode: PermissionsWalkthrough): void {

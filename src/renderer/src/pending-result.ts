@@ -1,14 +1,13 @@
-import { use, useSyncExternalStore } from 'react';
-import type { Unsubscribe } from '../../shared/tembro-bridge';
+import { use } from 'react';
+import { createStateCell, type StateCell } from '../../shared/state-cell';
+import { useCellValue } from './use-cell';
 
 /** Where an answer requested once at page load stands. */
 export type PendingState<T> =
   { status: 'pending'; settled: Promise<void> } | { status: 'ok'; value: T } | { status: 'failed' };
 
 /** An answer that drawn components wait on; a refused one can be asked for again. */
-export type PendingResult<T> = {
-  get: () => PendingState<T>;
-  subscribe: (listener: () => void) => Unsubscribe;
+export type PendingResult<T> = Pick<StateCell<PendingState<T>>, 'get' | 'subscribe'> & {
   /** Sends the request and holds its answer. */
   load: (request: () => Promise<T>) => void;
   /** Sends the last request again when its answer was refused. */
@@ -16,13 +15,11 @@ export type PendingResult<T> = {
 };
 
 export function createPendingResult<T>(): PendingResult<T> {
-  let state: PendingState<T> = { status: 'pending', settled: new Promise(() => undefined) };
+  const { get, subscribe, set } = createStateCell<PendingState<T>>({
+    status: 'pending',
+    settled: new Promise(() => undefined),
+  });
   let lastRequest: (() => Promise<T>) | null = null;
-  const listeners = new Set<() => void>();
-  const set = (next: PendingState<T>) => {
-    state = next;
-    for (const listener of [...listeners]) listener();
-  };
   const load = (request: () => Promise<T>) => {
     lastRequest = request;
     const answer = request();
@@ -33,23 +30,18 @@ export function createPendingResult<T>(): PendingResult<T> {
     set({ status: 'pending', settled });
   };
   return {
-    get: () => state,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    get,
+    subscribe,
     load,
     retry: () => {
-      if (state.status === 'failed' && lastRequest) load(lastRequest);
+      if (get().status === 'failed' && lastRequest) load(lastRequest);
     },
   };
 }
 
 /** The answer's state, redrawn on every change. */
 export function usePendingState<T>(result: PendingResult<T>): PendingState<T> {
-  return useSyncExternalStore(result.subscribe, result.get);
+  return useCellValue(result);
 }
 
 /** Waits (in the nearest waiting boundary) for the answer; null when it was refused. */

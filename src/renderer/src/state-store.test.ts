@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { INITIAL_RECORDER_STATE } from '../../shared/initial-recorder-state';
 import type { AuthState, RecorderState, UpdateState } from '../../shared/ipc-contract';
 import { settle } from '../../../test/fakes/deferred';
-import { installFakeTembro, type FakeTembro } from '../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../test/fakes/fake-tembro';
 import { idleRecorder, signedIn } from '../../../test/fixtures/ipc-states';
 import type { StateStore } from './state-store';
 
@@ -50,14 +51,7 @@ const cases: Case[] = [
     },
     event: 'recorder.onStateChanged',
     request: 'recorder.getState',
-    atLoad: {
-      sdk: 'starting',
-      permissions: { microphone: 'unknown', 'system-audio': 'unknown', accessibility: 'unknown' },
-      meeting: null,
-      recording: null,
-      error: null,
-      filing: null,
-    },
+    atLoad: INITIAL_RECORDER_STATE,
     first: idleRecorder,
     second: recording,
   },
@@ -85,7 +79,7 @@ describe.each(cases)('the $store store', ({ load, event, request, atLoad, first,
 
   beforeEach(async () => {
     vi.resetModules();
-    fake = installFakeTembro();
+    fake = new FakeTembro();
     ({ store, connect } = await load());
   });
 

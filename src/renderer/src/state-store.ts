@@ -1,12 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { createStateCell, type StateCell } from '../../shared/state-cell';
 import type { Unsubscribe } from '../../shared/tembro-bridge';
 
-/** A window mirror of one state that the main process owns. */
-export type StateStore<T> = {
-  get: () => T;
+/**
+ * A window mirror of one state that the main process owns: a state cell that
+ * only the main process's events and the seeding answer set.
+ */
+export type StateStore<T> = Pick<StateCell<T>, 'get' | 'subscribe'> & {
   /** Whether an event has replaced the value yet. */
   heardFromMain: () => boolean;
-  subscribe: (listener: () => void) => Unsubscribe;
   /** Takes an event's value; every listener is called, also for an equal value. */
   receive: (value: T) => void;
   /** Takes the seeding answer, unless an event came first. */
@@ -14,28 +15,18 @@ export type StateStore<T> = {
 };
 
 export function createStateStore<T>(initial: T): StateStore<T> {
-  let value = initial;
+  const { get, subscribe, set } = createStateCell(initial);
   let heard = false;
-  const listeners = new Set<() => void>();
-  const replace = (next: T) => {
-    value = next;
-    for (const listener of [...listeners]) listener();
-  };
   return {
-    get: () => value,
+    get,
+    subscribe,
     heardFromMain: () => heard,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
     receive: (next) => {
       heard = true;
-      replace(next);
+      set(next);
     },
     seed: (next) => {
-      if (!heard) replace(next);
+      if (!heard) set(next);
     },
   };
 }
@@ -54,9 +45,4 @@ export function connectStore<T>(
     (value) => store.seed(value),
     () => undefined,
   );
-}
-
-/** Draws with the store's value and again on every replacement. */
-export function useStoreValue<T>(store: StateStore<T>): T {
-  return useSyncExternalStore(store.subscribe, store.get);
 }

@@ -1,6 +1,7 @@
 import type { AuthState } from '../../../shared/ipc-contract';
 import type { TembroBridge } from '../../../shared/tembro-bridge';
-import { connectStore, createStateStore, useStoreValue } from '../state-store';
+import { connectStore, createStateStore } from '../state-store';
+import { useCellValue } from '../use-cell';
 
 export const authStore = createStateStore<AuthState>({ status: 'loading' });
 
@@ -14,5 +15,5 @@ export function connectAuthStore(tembro: Pick<TembroBridge, 'auth'>): void {
 }
 
 export function useAuthState(): AuthState {
-  return useStoreValue(authStore);
+  return useCellValue(authStore);
 }

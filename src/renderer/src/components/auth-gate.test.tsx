@@ -3,12 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthState } from '../../../shared/ipc-contract';
-import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { signedIn } from '../../../../test/fixtures/ipc-states';
 import { ID_A } from '../../../../test/fixtures/record-ids';
 import { valueOf } from '../../../../test/web/dom-reads';
-import { renderInWindow } from '../../../../test/web/render-in-window';
-import { I18nProvider } from '../i18n/i18n-provider';
+import { inWindow, renderInWindow } from '../../../../test/web/render-in-window';
 import { CurrentScreen } from './auth-gate';
 import { preloadLaterScreens } from './later-screens';
 
@@ -31,7 +30,7 @@ let fake: FakeTembro;
 beforeAll(() => preloadLaterScreens());
 
 beforeEach(() => {
-  fake = installFakeTembro();
+  fake = new FakeTembro();
 });
 
 const signedOut = (reason: 'session-expired' | null = null): AuthState => ({
@@ -56,12 +55,12 @@ describe('CurrentScreen', () => {
       'Settings on darwin 1.4.0',
     ],
   ])('shows the open settings over the status %s', (_case, auth, title) => {
-    renderInWindow(screenFor(auth, true));
+    renderInWindow(screenFor(auth, true), { tembro: fake.tembro });
     expect(heading()).toBe(title);
   });
 
   it('keeps the loading screen while loading, even with settings open', () => {
-    renderInWindow(screenFor({ status: 'loading' }, true));
+    renderInWindow(screenFor({ status: 'loading' }, true), { tembro: fake.tembro });
     expect(screen.getByRole('status').textContent).toBe('Loading…');
     expect(heading()).toBe('Loading…');
   });
@@ -81,12 +80,12 @@ describe('CurrentScreen', () => {
       'Choose an organization',
     ],
   ])('chooses by status: %s', (_case, auth, title) => {
-    renderInWindow(screenFor(auth));
+    renderInWindow(screenFor(auth), { tembro: fake.tembro });
     expect(heading()).toBe(title);
   });
 
   it('gives the picker of the screen switch no way back', () => {
-    renderInWindow(screenFor({ ...signedIn, activeOrganizationId: ID_A }));
+    renderInWindow(screenFor({ ...signedIn, activeOrganizationId: ID_A }), { tembro: fake.tembro });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Lovelace & Co' }).hasAttribute('aria-current')).toBe(
       false,
@@ -97,13 +96,9 @@ describe('CurrentScreen', () => {
     async function openCodeStep() {
       fake.answer('auth.sendOtp', { ok: true });
       const user = userEvent.setup();
-      const view = renderInWindow(screenFor(signedOut()));
+      const view = renderInWindow(screenFor(signedOut()), { tembro: fake.tembro });
       const redraw = (auth: AuthState) =>
-        view.rerender(
-          <I18nProvider systemLocale="en" profileLocale={null}>
-            {screenFor(auth)}
-          </I18nProvider>,
-        );
+        view.rerender(inWindow(screenFor(auth), { tembro: fake.tembro }));
       await user.type(screen.getByLabelText('Email'), 'ada@example.com');
       await user.click(screen.getByRole('button', { name: 'Login' }));
       await screen.findByLabelText('Login code');
@@ -148,15 +143,18 @@ describe('CurrentScreen', () => {
           ),
         };
       });
-      const [gate, i18n, later] = await Promise.all([
+      const [gate, i18n, bridge, later] = await Promise.all([
         import('./auth-gate'),
         import('../i18n/i18n-provider'),
+        import('../tembro-provider'),
         import('./later-screens'),
       ]);
-      const inWindow = (ui: React.ReactNode) => (
-        <i18n.I18nProvider systemLocale="en" profileLocale={null}>
-          {ui}
-        </i18n.I18nProvider>
+      const inFreshWindow = (ui: React.ReactNode) => (
+        <bridge.TembroProvider bridge={fake.tembro}>
+          <i18n.I18nProvider systemLocale="en" profileLocale={null}>
+            {ui}
+          </i18n.I18nProvider>
+        </bridge.TembroProvider>
       );
       const letHomeIn = async () => {
         await vi.waitFor(() => expect(home.requested).toBe(true));
@@ -165,14 +163,14 @@ describe('CurrentScreen', () => {
           await later.preloadLaterScreens();
         });
       };
-      return { ...gate, inWindow, letHomeIn };
+      return { ...gate, inFreshWindow, letHomeIn };
     }
 
     it('shows the loading screen in place of a first screen until it can be drawn', async () => {
-      const { AuthGate, inWindow, letHomeIn } = await freshSwitch();
+      const { AuthGate, inFreshWindow, letHomeIn } = await freshSwitch();
       await act(async () => {
         render(
-          inWindow(
+          inFreshWindow(
             <AuthGate auth={signedIn} version="1.4.0" platform="darwin" settingsOpen={false} />,
           ),
         );
@@ -183,9 +181,9 @@ describe('CurrentScreen', () => {
     });
 
     it('keeps the screen on show until the next one can be drawn', async () => {
-      const { CurrentScreen, inWindow, letHomeIn } = await freshSwitch();
+      const { CurrentScreen, inFreshWindow, letHomeIn } = await freshSwitch();
       const draw = (auth: AuthState) =>
-        inWindow(
+        inFreshWindow(
           <Suspense fallback={<p>Waiting</p>}>
             <CurrentScreen auth={auth} version="1.4.0" platform="darwin" settingsOpen={false} />
           </Suspense>,

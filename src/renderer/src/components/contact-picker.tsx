@@ -5,6 +5,7 @@ import { Label } from '@tembro/ui/Label';
 import { use, useId, useRef, useState } from 'react';
 import { useTranslations } from 'use-intl';
 import type { ContactMatch, SearchContactsResult } from '../../../shared/ipc-contract';
+import { useTembro } from '../tembro-provider';
 
 /** How many contacts one recording can be filed to. */
 export const MAX_SELECTED_CONTACTS = 10;
@@ -23,6 +24,7 @@ type ContactPickerProps = {
 export function ContactPicker({ recent, disabled, onSave }: ContactPickerProps) {
   const first = use(recent);
   const t = useTranslations('ContactPicker');
+  const tembro = useTembro();
   const [results, setResults] = useState<ContactMatch[]>(() => (first.ok ? first.contacts : []));
   const [selected, setSelected] = useState<ContactMatch[]>([]);
   const [query, setQuery] = useState('');
@@ -34,7 +36,7 @@ export function ContactPicker({ recent, disabled, onSave }: ContactPickerProps) 
     // One that arrives after the picker is gone has no state left to change.
     latestSearch.current += 1;
     const mine = latestSearch.current;
-    window.tembro.recorder
+    tembro.recorder
       .searchContacts({ query: text })
       .then((answer) => {
         if (mine === latestSearch.current && answer.ok) setResults(answer.contacts);

@@ -2,15 +2,16 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AuthState, Locale } from '../../../shared/ipc-contract';
-import { installFakeTembro } from '../../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { signedIn } from '../../../../test/fixtures/ipc-states';
 import { descriptionOf, isDisabled } from '../../../../test/web/dom-reads';
 import { connectAuthStore, useAuthState } from '../auth/auth-store';
 import { I18nProvider } from '../i18n/i18n-provider';
+import { TembroProvider } from '../tembro-provider';
 import { DesktopLanguageSelect } from './desktop-language-select';
 
 // The auth store follows one bridge for the life of the page, so this file keeps one fake.
-const fake = installFakeTembro();
+const fake = new FakeTembro();
 
 beforeAll(() => {
   connectAuthStore(fake.tembro);
@@ -30,12 +31,14 @@ const signedInWith = (locale: Locale): AuthState => ({
 function WindowLanguage() {
   const auth = useAuthState();
   return (
-    <I18nProvider
-      systemLocale="en"
-      profileLocale={auth.status === 'signed-in' ? auth.user.locale : null}
-    >
-      <DesktopLanguageSelect />
-    </I18nProvider>
+    <TembroProvider bridge={fake.tembro}>
+      <I18nProvider
+        systemLocale="en"
+        profileLocale={auth.status === 'signed-in' ? auth.user.locale : null}
+      >
+        <DesktopLanguageSelect />
+      </I18nProvider>
+    </TembroProvider>
   );
 }
 

@@ -1,10 +1,14 @@
 import { useState } from 'react';
 import { useTranslations } from 'use-intl';
 import { LOCALES } from '../../../shared/contract-lists';
-import type { Locale } from '../../../shared/ipc-contract';
+import type { Locale, SetLocaleResult } from '../../../shared/ipc-contract';
 import { authStore } from '../auth/auth-store';
 import { useLocale } from '../i18n/i18n-provider';
+import { useTembro } from '../tembro-provider';
+import { ignoreAnswer, useRequest } from '../use-request';
 import { FooterSelect } from './footer-select';
+
+const NOT_SAVED: SetLocaleResult = { ok: false, reason: 'failed' };
 
 /**
  * Signed out the window switches at once; signed in the choice is saved to the
@@ -12,29 +16,23 @@ import { FooterSelect } from './footer-select';
  */
 export function DesktopLanguageSelect() {
   const t = useTranslations('DesktopLanguageSelect');
+  const tembro = useTembro();
   const { locale, setLocale } = useLocale();
-  const [pending, setPending] = useState(false);
+  const save = useRequest<'save'>();
   const [failed, setFailed] = useState(false);
 
   const choose = (choice: Locale) => {
     setFailed(false);
-    const request = window.tembro.auth.setLocale({ locale: choice });
+    const request = () => tembro.auth.setLocale({ locale: choice });
     if (authStore.get().status !== 'signed-in') {
+      // The main process keeps the choice for the tray and notifications; the window switches itself.
+      ignoreAnswer(request());
       setLocale(choice);
-      // The main process keeps the choice for the tray and notifications; the window has switched already.
-      request.catch(() => undefined);
       return;
     }
-    setPending(true);
-    request
-      .then(
-        (result) => result.ok,
-        () => false,
-      )
-      .then((saved) => {
-        setPending(false);
-        if (!saved) setFailed(true);
-      });
+    void save.send('save', request, NOT_SAVED).then((result) => {
+      if (!result.ok) setFailed(true);
+    });
   };
 
   return (
@@ -48,7 +46,7 @@ export function DesktopLanguageSelect() {
         label={t('label')}
         value={locale}
         options={LOCALES.map((value) => ({ value, label: t(`languages.${value}`) }))}
-        disabled={pending}
+        disabled={save.pending !== null}
         onChange={choose}
       />
     </div>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Settings, Theme } from '../../../shared/ipc-contract';
-import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { descriptionOf, isDisabled } from '../../../../test/web/dom-reads';
 import { renderInWindowAsync } from '../../../../test/web/render-in-window';
 import { requestInitialSettings } from '../initial-settings';
@@ -18,7 +18,7 @@ const settingsWith = (theme: Theme): Settings => ({
 let fake: FakeTembro;
 
 beforeEach(() => {
-  fake = installFakeTembro();
+  fake = new FakeTembro();
 });
 
 const trigger = () => screen.getByRole('button', { name: 'Theme' });
@@ -31,6 +31,7 @@ async function drawSelect(theme: Theme = 'system') {
     <Suspense fallback={null}>
       <DesktopThemeSelect />
     </Suspense>,
+    { tembro: fake.tembro },
   );
   const choose = async (item: string) => {
     await user.click(trigger());
@@ -47,6 +48,7 @@ describe('DesktopThemeSelect', () => {
       <Suspense fallback={null}>
         <DesktopThemeSelect />
       </Suspense>,
+      { tembro: fake.tembro },
     );
     expect(screen.queryByRole('button')).toBeNull();
     await act(async () => answer.resolve(settingsWith('dark')));

@@ -3,6 +3,8 @@ import { useTranslations } from 'use-intl';
 import type { Theme } from '../../../shared/ipc-contract';
 import { initialSettings } from '../initial-settings';
 import { usePendingValue } from '../pending-result';
+import { useTembro } from '../tembro-provider';
+import { useRequest } from '../use-request';
 import { FooterSelect } from './footer-select';
 
 /** The theme select's options, in the order it offers them. */
@@ -16,18 +18,17 @@ export function DesktopThemeSelect() {
 
 function ThemeSelect({ initial }: { initial: Theme }) {
   const t = useTranslations('DesktopThemeSelect');
+  const tembro = useTembro();
   const [theme, setTheme] = useState(initial);
-  const [pending, setPending] = useState(false);
+  const save = useRequest<'save'>();
 
+  // A rejected save leaves the shown theme, and says nothing.
   const choose = (choice: Theme) => {
-    setPending(true);
-    window.tembro.settings
-      .setTheme({ theme: choice })
-      .then(
-        (settings) => setTheme(settings.theme),
-        () => undefined,
-      )
-      .finally(() => setPending(false));
+    void save
+      .send('save', () => tembro.settings.setTheme({ theme: choice }), null)
+      .then((settings) => {
+        if (settings) setTheme(settings.theme);
+      });
   };
 
   return (
@@ -35,7 +36,7 @@ function ThemeSelect({ initial }: { initial: Theme }) {
       label={t('label')}
       value={theme}
       options={THEMES.map((value) => ({ value, label: t(`themes.${value}`) }))}
-      disabled={pending}
+      disabled={save.pending !== null}
       onChange={choose}
     />
   );

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ContactMatch, FilingMeeting } from '../../../shared/ipc-contract';
-import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { RECORD_IDS } from '../../../../test/fixtures/record-ids';
 import { renderInWindowAsync } from '../../../../test/web/render-in-window';
 import { resetWindowStores } from '../../../../test/web/window-stores';
@@ -31,7 +31,7 @@ const meetings: FilingMeeting[] = [
 let fake: FakeTembro;
 
 beforeEach(() => {
-  fake = installFakeTembro();
+  fake = new FakeTembro();
   resetWindowStores();
   fake.answer('recorder.filingMeetings', { ok: true, meetings });
   fake.answer('recorder.searchContacts', ({ query }) =>
@@ -39,7 +39,7 @@ beforeEach(() => {
   );
 });
 
-const draw = () => renderInWindowAsync(<FilingScreen />);
+const draw = () => renderInWindowAsync(<FilingScreen />, { tembro: fake.tembro });
 const searchField = () => screen.getByRole<HTMLInputElement>('searchbox', { name: 'Contacts' });
 const box = (name: string) =>
   screen.getByRole<HTMLButtonElement>('checkbox', { name: new RegExp(name) });

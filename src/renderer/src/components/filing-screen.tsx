@@ -7,6 +7,8 @@ import type {
   FilingMeetingsResult,
   SearchContactsResult,
 } from '../../../shared/ipc-contract';
+import { useTembro } from '../tembro-provider';
+import { ignoreAnswer, useRequest } from '../use-request';
 import { AuthShell } from './auth-shell';
 import { ContactPicker } from './contact-picker';
 import { FormError } from './form-error';
@@ -23,29 +25,29 @@ const FAILED = { ok: false, reason: 'failed' } as const;
  */
 export function FilingScreen() {
   const t = useTranslations('FilingScreen');
+  const tembro = useTembro();
   // Both requests go out once, when the screen starts; a refusal reads as a failure.
   const [meetings] = useState<Promise<FilingMeetingsResult>>(() =>
-    window.tembro.recorder.filingMeetings().catch(() => FAILED),
+    tembro.recorder.filingMeetings().catch(() => FAILED),
   );
   const [recent] = useState<Promise<SearchContactsResult>>(() =>
-    window.tembro.recorder.searchContacts({ query: '' }).catch(() => FAILED),
+    tembro.recorder.searchContacts({ query: '' }).catch(() => FAILED),
   );
-  const [pending, setPending] = useState(false);
+  const filing = useRequest<'file'>();
+  const pending = filing.pending !== null;
   const [error, setError] = useState<FilingError | null>(null);
 
   const file = (request: FileRequest) => {
-    setPending(true);
     setError(null);
-    window.tembro.recorder
-      .file(request)
-      .then(errorOf, () => 'errorFailed' as const)
-      .then(setError)
-      .finally(() => setPending(false));
+    void filing
+      .send('file', () => tembro.recorder.file(request), FAILED)
+      .then((answer) => {
+        setError(errorOf(answer));
+      });
   };
 
-  const fileLater = () => {
-    window.tembro.recorder.skipFiling().catch(() => undefined);
-  };
+  // The screen goes away with the recorder state that no longer asks.
+  const fileLater = () => ignoreAnswer(tembro.recorder.skipFiling());
 
   return (
     <AuthShell title={t('title')} subtitle={t('subtitle')}>

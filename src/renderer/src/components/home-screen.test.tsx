@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AuthOrganization, AuthUser, RecorderState } from '../../../shared/ipc-contract';
-import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-tembro';
-import { idleRecorder, ORGANIZATION_ID, signedIn } from '../../../../test/fixtures/ipc-states';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
+import { idleRecorder, signedIn } from '../../../../test/fixtures/ipc-states';
 import { RECORD_IDS } from '../../../../test/fixtures/record-ids';
 import { renderInWindowAsync } from '../../../../test/web/render-in-window';
 import { resetWindowStores } from '../../../../test/web/window-stores';
@@ -16,11 +16,7 @@ import { recorderStore } from '../recorder/recorder-store';
 import { HomeScreen } from './home-screen';
 
 const [SECOND_ORGANIZATION_ID, FIRST_RECORDING, SECOND_RECORDING] = RECORD_IDS;
-const organization: AuthOrganization = {
-  id: ORGANIZATION_ID,
-  name: 'Lovelace & Co',
-  role: 'advisor',
-};
+const organization: AuthOrganization = signedIn.organizations[0]!;
 const secondOrganization: AuthOrganization = {
   id: SECOND_ORGANIZATION_ID,
   name: 'Babbage Ltd',
@@ -38,7 +34,7 @@ const filingFor = (meetingRecordingId: string): RecorderState => ({
 let fake: FakeTembro;
 
 beforeEach(() => {
-  fake = installFakeTembro();
+  fake = new FakeTembro();
   resetWindowStores();
 });
 
@@ -59,6 +55,7 @@ const draw = async (
       <HomeScreen user={user} organization={organization} organizations={organizations} />
       <NavigationProbe />
     </>,
+    { tembro: fake.tembro },
   );
 
 const heading = () => screen.getByRole('heading', { level: 1 }).textContent;

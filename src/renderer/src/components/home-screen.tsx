@@ -9,6 +9,8 @@ import {
   usePermissionsWalkthrough,
 } from '../navigation';
 import { hasAllPermissions, useRecorderState } from '../recorder/recorder-store';
+import { useTembro } from '../tembro-provider';
+import { useRequest } from '../use-request';
 import { BrandMark } from './brand-mark';
 import { FilingScreen } from './filing-screen';
 import { OrganizationPickerScreen } from './organization-picker-screen';
@@ -27,12 +29,13 @@ type HomeScreenProps = {
  * the permissions walkthrough, then the organization picker while switching.
  */
 export function HomeScreen({ user, organization, organizations }: HomeScreenProps) {
+  const tembro = useTembro();
   const recorder = useRecorderState();
   const walkthrough = usePermissionsWalkthrough();
   // Both outlive the screens drawn in this one's place, so the picker comes
   // back once a filing question that interrupted it is answered.
   const [switching, setSwitching] = useState(false);
-  const [signingOut, setSigningOut] = useState(false);
+  const signOut = useRequest<'log-out'>();
 
   if (recorder.filing) {
     return <FilingScreen key={recorder.filing.meetingRecordingId} />;
@@ -53,20 +56,15 @@ export function HomeScreen({ user, organization, organizations }: HomeScreenProp
     );
   }
 
-  const logOut = () => {
-    setSigningOut(true);
-    window.tembro.auth
-      .logOut()
-      .catch(() => undefined)
-      .finally(() => setSigningOut(false));
-  };
+  // The answer carries nothing: the signed-out state that follows replaces this screen.
+  const logOut = () => void signOut.send('log-out', () => tembro.auth.logOut());
 
   return (
     <HomeView
       user={user}
       organization={organization}
       canSwitch={organizations.length > 1}
-      signingOut={signingOut}
+      signingOut={signOut.pending !== null}
       onSwitch={() => setSwitching(true)}
       onLogOut={logOut}
     />

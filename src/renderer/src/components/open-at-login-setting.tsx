@@ -1,5 +1,6 @@
 import { useTranslations } from 'use-intl';
 import type { Platform, Settings } from '../../../shared/ipc-contract';
+import { useTembro } from '../tembro-provider';
 import { useSettingSwitch } from './setting-switch';
 import { SettingSwitchRow } from './setting-switch-row';
 
@@ -12,10 +13,11 @@ type OpenAtLoginSettingProps = {
 /** The start-at-login switch; it stays usable in a development build, where it has no effect. */
 export function OpenAtLoginSetting({ initial, platform }: OpenAtLoginSettingProps) {
   const t = useTranslations('OpenAtLoginSetting');
+  const tembro = useTembro();
   const setting = useSettingSwitch(
     initial,
     (settings) => settings.openAtLogin,
-    async (enabled) => window.tembro.settings.setOpenAtLogin({ enabled }),
+    (enabled) => tembro.settings.setOpenAtLogin({ enabled }),
   );
   if (!setting) return null;
   return (

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthOrganization } from '../../../shared/ipc-contract';
-import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { ID_A, ID_B } from '../../../../test/fixtures/record-ids';
 import { isDisabled } from '../../../../test/web/dom-reads';
 import { renderInWindow } from '../../../../test/web/render-in-window';
@@ -17,8 +17,10 @@ const organizations: AuthOrganization[] = [
 let fake: FakeTembro;
 
 beforeEach(() => {
-  fake = installFakeTembro();
+  fake = new FakeTembro();
 });
+
+const drawPicker = (ui: ReactElement) => renderInWindow(ui, { tembro: fake.tembro });
 
 const organizationButton = (name: string) => screen.getByRole('button', { name });
 const organizationButtons = () =>
@@ -26,7 +28,7 @@ const organizationButtons = () =>
 
 describe('OrganizationPickerScreen', () => {
   it('lists the organizations in order, none current and no way back from the screen switch', () => {
-    renderInWindow(<OrganizationPickerScreen organizations={organizations} />);
+    drawPicker(<OrganizationPickerScreen organizations={organizations} />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Choose an organization');
     expect(organizationButtons().map((button) => button.textContent)).toEqual([
       'Lovelace & Co',
@@ -37,7 +39,7 @@ describe('OrganizationPickerScreen', () => {
   });
 
   it('marks the active organization as current', () => {
-    renderInWindow(
+    drawPicker(
       <OrganizationPickerScreen
         organizations={organizations}
         activeOrganizationId={ID_B}
@@ -49,7 +51,7 @@ describe('OrganizationPickerScreen', () => {
   });
 
   it('shows only the header with an empty list', () => {
-    renderInWindow(<OrganizationPickerScreen organizations={[]} onCancel={() => undefined} />);
+    drawPicker(<OrganizationPickerScreen organizations={[]} onCancel={() => undefined} />);
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Back']);
   });
@@ -58,7 +60,7 @@ describe('OrganizationPickerScreen', () => {
     const answer = fake.hold('auth.selectOrganization');
     const user = userEvent.setup();
     const onCancel = vi.fn();
-    renderInWindow(<OrganizationPickerScreen organizations={organizations} onCancel={onCancel} />);
+    drawPicker(<OrganizationPickerScreen organizations={organizations} onCancel={onCancel} />);
     await user.click(organizationButton('Babbage Partners'));
     expect(fake.requests('auth.selectOrganization')).toEqual([{ organizationId: ID_B }]);
     expect(organizationButtons().every(isDisabled)).toBe(true);
@@ -71,7 +73,7 @@ describe('OrganizationPickerScreen', () => {
     fake.answer('auth.selectOrganization', { ok: true });
     const user = userEvent.setup();
     const onCancel = vi.fn();
-    renderInWindow(
+    drawPicker(
       <OrganizationPickerScreen
         organizations={organizations}
         activeOrganizationId={ID_A}
@@ -93,7 +95,7 @@ describe('OrganizationPickerScreen', () => {
     arrange();
     const user = userEvent.setup();
     const onCancel = vi.fn();
-    renderInWindow(<OrganizationPickerScreen organizations={organizations} onCancel={onCancel} />);
+    drawPicker(<OrganizationPickerScreen organizations={organizations} onCancel={onCancel} />);
     await user.click(organizationButton('Lovelace & Co'));
     expect((await screen.findByRole('alert')).textContent).toBe(
       'Could not switch the organization. Please try again.',
@@ -116,7 +118,7 @@ describe('OrganizationPickerScreen', () => {
         />
       );
     }
-    renderInWindow(<Switcher />);
+    drawPicker(<Switcher />);
     await user.click(screen.getByRole('button', { name: 'Switch' }));
     await user.click(organizationButton('Babbage Partners'));
     await user.click(screen.getByRole('button', { name: 'Back' }));
@@ -128,7 +130,7 @@ describe('OrganizationPickerScreen', () => {
 
   it('shows an organization name with markup, braces and quotes as written', () => {
     const hostile = `<b>Evil</b> {name} "quoted" 'single' &amp;`;
-    renderInWindow(
+    drawPicker(
       <OrganizationPickerScreen organizations={[{ id: ID_A, name: hostile, role: 'advisor' }]} />,
     );
     expect(organizationButtons()[0]!.textContent).toBe(hostile);

@@ -1,9 +1,13 @@
 import { Button } from '@tembro/ui/Button';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslations } from 'use-intl';
-import type { AuthOrganization } from '../../../shared/ipc-contract';
+import type { AuthOrganization, SelectOrganizationResult } from '../../../shared/ipc-contract';
+import { useTembro } from '../tembro-provider';
+import { useRequest } from '../use-request';
 import { BrandMark } from './brand-mark';
 import { FormError } from './form-error';
+
+const NOT_SELECTED: SelectOrganizationResult = { ok: false, reason: 'not-a-member' };
 
 type OrganizationPickerScreenProps = {
   organizations: readonly AuthOrganization[];
@@ -19,32 +23,19 @@ export function OrganizationPickerScreen({
   onCancel,
 }: OrganizationPickerScreenProps) {
   const t = useTranslations('OrganizationPickerScreen');
-  const [pendingId, setPendingId] = useState<string | null>(null);
+  const tembro = useTembro();
+  // By the id of the organization whose selection is under way. An answer that
+  // arrives after this picker was closed (and perhaps another one opened)
+  // never comes back, so it closes nothing.
+  const selection = useRequest<string>();
   const [failed, setFailed] = useState(false);
-  const open = useRef(true);
-
-  // An answer that arrives after this picker was closed (and perhaps another
-  // one opened) must not close anything.
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const choose = (organizationId: string) => {
-    setPendingId(organizationId);
     setFailed(false);
-    window.tembro.auth
-      .selectOrganization({ organizationId })
-      .then(
-        (result) => result.ok,
-        () => false,
-      )
-      .then((selected) => {
-        if (!open.current) return;
-        setPendingId(null);
-        if (!selected) setFailed(true);
+    void selection
+      .send(organizationId, () => tembro.auth.selectOrganization({ organizationId }), NOT_SELECTED)
+      .then((result) => {
+        if (!result.ok) setFailed(true);
         else onCancel?.();
       });
   };
@@ -66,7 +57,7 @@ export function OrganizationPickerScreen({
                   variant={active ? 'primary' : 'primary-outline'}
                   aria-current={active ? 'true' : undefined}
                   className="w-full justify-start"
-                  disabled={pendingId !== null}
+                  disabled={selection.pending !== null}
                   onClick={() => choose(organization.id)}
                 >
                   <span className="min-w-0 truncate">{organization.name}</span>

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionStatus, RecorderState } from '../../../shared/ipc-contract';
-import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { idleRecorder } from '../../../../test/fixtures/ipc-states';
 import { renderInWindowAsync } from '../../../../test/web/render-in-window';
 import { resetWindowStores } from '../../../../test/web/window-stores';
@@ -11,7 +11,7 @@ import { PermissionsScreen } from './permissions-walkthrough';
 let fake: FakeTembro;
 
 beforeEach(() => {
-  fake = installFakeTembro();
+  fake = new FakeTembro();
   resetWindowStores();
 });
 
@@ -23,7 +23,7 @@ const withPermissions = (change: Partial<RecorderState['permissions']>): Recorde
 const draw = async (state: RecorderState, locale: 'en' | 'de' = 'en') => {
   resetWindowStores(state);
   const onDone = vi.fn();
-  await renderInWindowAsync(<PermissionsScreen onDone={onDone} />, { locale });
+  await renderInWindowAsync(<PermissionsScreen onDone={onDone} />, { locale, tembro: fake.tembro });
   return onDone;
 };
 

@@ -6,6 +6,8 @@ import { useTranslations } from 'use-intl';
 import { RECORDER_PERMISSIONS } from '../../../shared/contract-lists';
 import type { PermissionStatus, RecorderPermission } from '../../../shared/ipc-contract';
 import { hasAllPermissions, useRecorderState } from '../recorder/recorder-store';
+import { useTembro } from '../tembro-provider';
+import { ignoreAnswer } from '../use-request';
 import { AuthShell } from './auth-shell';
 
 type PermissionsScreenProps = {
@@ -45,12 +47,11 @@ function PermissionCard({
   status: PermissionStatus;
 }) {
   const t = useTranslations('PermissionsScreen');
+  const tembro = useTembro();
   const nameId = useId();
   // Never disabled: the outcome comes back as a recorder state, and a second
   // press while macOS's prompt is gone simply asks again.
-  const allow = () => {
-    window.tembro.recorder.requestPermission({ permission }).catch(() => undefined);
-  };
+  const allow = () => ignoreAnswer(tembro.recorder.requestPermission({ permission }));
   return (
     <Card className="flex items-center gap-3 p-4">
       <div className="flex min-w-0 flex-1 flex-col gap-1">

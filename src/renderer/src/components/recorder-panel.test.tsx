@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { INITIAL_RECORDER_STATE } from '../../../shared/initial-recorder-state';
 import type { RecorderState } from '../../../shared/ipc-contract';
-import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { idleRecorder } from '../../../../test/fixtures/ipc-states';
 import { renderInWindowAsync } from '../../../../test/web/render-in-window';
 import { resetWindowStores } from '../../../../test/web/window-stores';
@@ -32,13 +33,15 @@ const recording = (kind: 'meeting' | 'adhoc', title: string | null) => ({
 let fake: FakeTembro;
 
 beforeEach(() => {
-  fake = installFakeTembro();
+  fake = new FakeTembro();
   resetWindowStores();
 });
 
 const draw = async (state: RecorderState, onSetUpPermissions = vi.fn()) => {
   resetWindowStores(state);
-  await renderInWindowAsync(<RecorderPanel onSetUpPermissions={onSetUpPermissions} />);
+  await renderInWindowAsync(<RecorderPanel onSetUpPermissions={onSetUpPermissions} />, {
+    tembro: fake.tembro,
+  });
   return onSetUpPermissions;
 };
 
@@ -123,7 +126,10 @@ describe('RecorderPanel', async () => {
 
   it('speaks German with the time in the German short style', async () => {
     resetWindowStores(withState({ recording: recording('adhoc', 'Kundentermin') }));
-    await renderInWindowAsync(<RecorderPanel onSetUpPermissions={vi.fn()} />, { locale: 'de' });
+    await renderInWindowAsync(<RecorderPanel onSetUpPermissions={vi.fn()} />, {
+      locale: 'de',
+      tembro: fake.tembro,
+    });
     expect(screen.getByText('Aufnahme läuft: Kundentermin')).toBeTruthy();
     expect(screen.getByText(`Seit ${shortTime('de')}. Läuft, bis du sie beendest.`)).toBeTruthy();
   });
@@ -133,7 +139,7 @@ describe('RecorderPanel', async () => {
       withState({
         sdk: 'starting',
         meeting: meeting('Standup'),
-        permissions: { microphone: 'unknown', 'system-audio': 'unknown', accessibility: 'unknown' },
+        permissions: INITIAL_RECORDER_STATE.permissions,
       }),
     );
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Record meeting' }).disabled).toBe(

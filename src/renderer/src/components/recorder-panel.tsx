@@ -1,9 +1,10 @@
 import { Button } from '@tembro/ui/Button';
 import { Card } from '@tembro/ui/Card';
-import { useState } from 'react';
 import { useTranslations } from 'use-intl';
 import type { Recording, RecorderState, RecordingKind } from '../../../shared/ipc-contract';
 import { hasAllPermissions, useRecorderState } from '../recorder/recorder-store';
+import { useTembro } from '../tembro-provider';
+import { useRequest } from '../use-request';
 import { FormError } from './form-error';
 import { useShortTime } from './short-time';
 
@@ -14,18 +15,14 @@ type RecorderPanelProps = {
 
 /** Starts and stops recordings and tells what the recorder is doing. */
 export function RecorderPanel({ onSetUpPermissions }: RecorderPanelProps) {
+  const tembro = useTembro();
   const state = useRecorderState();
   const t = useTranslations('RecorderPanel');
   // Pending belongs to the panel, not to a view: it carries over when the
-  // recording state arrives before the answer to the start request.
-  const [pending, setPending] = useState(false);
-
-  const send = (request: () => Promise<unknown>) => {
-    setPending(true);
-    request()
-      .catch(() => undefined)
-      .finally(() => setPending(false));
-  };
+  // recording state arrives before the answer to the start request. The answer
+  // and a rejection are ignored: the panel follows the recorder store alone.
+  const request = useRequest<RecordingKind | 'stop'>();
+  const pending = request.pending !== null;
 
   if (state.sdk === 'unavailable') {
     return <p className="text-sm text-muted-foreground">{t('unavailable')}</p>;
@@ -35,7 +32,7 @@ export function RecorderPanel({ onSetUpPermissions }: RecorderPanelProps) {
       <RecordingCard
         recording={state.recording}
         pending={pending}
-        onStop={() => send(() => window.tembro.recorder.stop())}
+        onStop={() => void request.send('stop', () => tembro.recorder.stop())}
       />
     );
   }
@@ -44,7 +41,7 @@ export function RecorderPanel({ onSetUpPermissions }: RecorderPanelProps) {
       state={state}
       disabled={pending || state.sdk !== 'ready'}
       onSetUpPermissions={onSetUpPermissions}
-      onStart={(target) => send(() => window.tembro.recorder.start({ target }))}
+      onStart={(target) => void request.send(target, () => tembro.recorder.start({ target }))}
     />
   );
 }

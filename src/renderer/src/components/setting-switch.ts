@@ -1,5 +1,6 @@
 import { use, useState } from 'react';
 import type { Settings } from '../../../shared/ipc-contract';
+import { useRequest } from '../use-request';
 
 /** One switch's part of the settings record. */
 export type SwitchSetting = Settings['openAtLogin'];
@@ -24,19 +25,18 @@ export function useSettingSwitch(
 ): SettingSwitch | null {
   const settings = use(initial);
   const [shown, setShown] = useState(() => (settings ? pick(settings) : null));
-  const [pending, setPending] = useState(false);
+  const change = useRequest<'change'>();
   const [failed, setFailed] = useState(false);
   if (!shown) return null;
 
   const flip = (enabled: boolean) => {
-    setPending(true);
     setFailed(false);
-    send(enabled)
-      .then(
-        (answer) => setShown(pick(answer)),
-        () => setFailed(true),
-      )
-      .finally(() => setPending(false));
+    void change
+      .send('change', () => send(enabled), null)
+      .then((answer) => {
+        if (answer) setShown(pick(answer));
+        else setFailed(true);
+      });
   };
-  return { shown, pending, failed, flip };
+  return { shown, pending: change.pending !== null, failed, flip };
 }

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Platform, Settings } from '../../../shared/ipc-contract';
-import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { renderInWindowAsync } from '../../../../test/web/render-in-window';
 import { resetWindowStores } from '../../../../test/web/window-stores';
 import { setSettingsOpen, useSettingsOpen } from '../navigation';
@@ -25,7 +25,7 @@ const SAVE_FAILED = 'Could not change this setting. Please try again.';
 let fake: FakeTembro;
 
 beforeEach(() => {
-  fake = installFakeTembro();
+  fake = new FakeTembro();
   resetWindowStores();
 });
 
@@ -40,6 +40,7 @@ const draw = async (answer: Settings = settings(), platform: Platform = 'darwin'
       <SettingsScreen platform={platform} version="1.4.2" />
       <SettingsOpenProbe />
     </>,
+    { tembro: fake.tembro },
   );
 };
 
@@ -83,7 +84,9 @@ describe('SettingsScreen', () => {
 
   it('leaves both rows out when the settings request is refused', async () => {
     fake.refuse('settings.get');
-    await renderInWindowAsync(<SettingsScreen platform="darwin" version="1.4.2" />);
+    await renderInWindowAsync(<SettingsScreen platform="darwin" version="1.4.2" />, {
+      tembro: fake.tembro,
+    });
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByText('Version 1.4.2')).toBeTruthy();

@@ -3,6 +3,7 @@ import { Suspense, useState } from 'react';
 import { useTranslations } from 'use-intl';
 import type { Platform, Settings } from '../../../shared/ipc-contract';
 import { setSettingsOpen } from '../navigation';
+import { useTembro } from '../tembro-provider';
 import { BrandMark } from './brand-mark';
 import { OpenAtLoginSetting } from './open-at-login-setting';
 import { ShowInDockSetting } from './show-in-dock-setting';
@@ -16,10 +17,11 @@ type SettingsScreenProps = {
 /** Start at login and the Dock icon; theme and language sit in the footer. */
 export function SettingsScreen({ platform, version }: SettingsScreenProps) {
   const t = useTranslations('SettingsScreen');
+  const tembro = useTembro();
   // Read afresh on every opening. A refused request leaves both rows out
   // rather than showing switch positions nobody reported.
   const [initial] = useState<Promise<Settings | null>>(() =>
-    window.tembro.settings.get().catch(() => null),
+    tembro.settings.get().catch(() => null),
   );
   return (
     <main className="flex h-full flex-col overflow-y-auto">

@@ -1,5 +1,6 @@
 import { useTranslations } from 'use-intl';
 import type { Settings } from '../../../shared/ipc-contract';
+import { useTembro } from '../tembro-provider';
 import { useSettingSwitch } from './setting-switch';
 import { SettingSwitchRow } from './setting-switch-row';
 
@@ -11,10 +12,11 @@ type ShowInDockSettingProps = {
 /** The macOS Dock switch; draws nothing where the Dock rule is not available. */
 export function ShowInDockSetting({ initial }: ShowInDockSettingProps) {
   const t = useTranslations('ShowInDockSetting');
+  const tembro = useTembro();
   const setting = useSettingSwitch(
     initial,
     (settings) => settings.showInDock,
-    async (enabled) => window.tembro.settings.setShowInDock({ enabled }),
+    (enabled) => tembro.settings.setShowInDock({ enabled }),
   );
   if (!setting?.shown.available) return null;
   return (

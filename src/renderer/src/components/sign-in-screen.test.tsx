@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SendOtpResult, SignedOutReason } from '../../../shared/ipc-contract';
 import { settle } from '../../../../test/fakes/deferred';
-import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { isDisabled, valueOf } from '../../../../test/web/dom-reads';
 import { renderInWindow } from '../../../../test/web/render-in-window';
 import { connectAuthStore } from '../auth/auth-store';
@@ -13,7 +13,7 @@ import { SignInScreen } from './sign-in-screen';
 const WAITING = 'Continue in your browser. Tembro opens again once you are logged in.';
 
 // The auth store follows one bridge for the life of the page, so this file keeps one fake.
-const fake: FakeTembro = installFakeTembro();
+const fake: FakeTembro = new FakeTembro();
 
 beforeAll(async () => {
   connectAuthStore(fake.tembro);
@@ -33,7 +33,7 @@ const microsoftButton = () => screen.getByRole('button', { name: 'Login with Mic
 
 function drawSignIn(reason: SignedOutReason | null = null) {
   const user = userEvent.setup();
-  renderInWindow(<SignInScreen reason={reason} />);
+  renderInWindow(<SignInScreen reason={reason} />, { tembro: fake.tembro });
   const send = async (email: string) => {
     await user.clear(emailField());
     await user.click(emailField());

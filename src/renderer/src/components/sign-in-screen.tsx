@@ -1,10 +1,17 @@
 import { Button } from '@tembro/ui/Button';
 import { Input } from '@tembro/ui/Input';
 import { Label } from '@tembro/ui/Label';
-import { startTransition, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, useTransition, type FormEvent } from 'react';
 import { useTranslations } from 'use-intl';
-import type { OauthProvider, SendOtpResult, SignedOutReason } from '../../../shared/ipc-contract';
+import type {
+  OauthProvider,
+  SendOtpResult,
+  SignedOutReason,
+  StartOauthResult,
+} from '../../../shared/ipc-contract';
 import { authStore } from '../auth/auth-store';
+import { useTembro } from '../tembro-provider';
+import { useRequest } from '../use-request';
 import { AuthShell } from './auth-shell';
 import { FormError } from './form-error';
 import { VerifyCodeScreen } from './later-screens';
@@ -30,6 +37,9 @@ const OAUTH_ERRORS = {
   azure: 'errorMicrosoft',
 } as const satisfies Record<OauthProvider, string>;
 
+const NOT_SENT: SendOtpResult = { ok: false, reason: 'failed' };
+const NOT_STARTED: StartOauthResult = { ok: false, reason: 'failed' };
+
 type SignInError =
   | 'errorInvalidEmail'
   | (typeof SEND_ERRORS)[keyof typeof SEND_ERRORS]
@@ -42,9 +52,14 @@ type SignInScreenProps = {
 /** The e-mail code form and the two browser sign-ins; a sent code opens the code step. */
 export function SignInScreen({ reason }: SignInScreenProps) {
   const t = useTranslations('SignInScreen');
+  const tembro = useTembro();
   const [email, setEmail] = useState('');
   const [codeSentTo, setCodeSentTo] = useState<string | null>(null);
-  const [pending, setPending] = useState<'email' | OauthProvider | null>(null);
+  const request = useRequest<'email' | OauthProvider>();
+  // The code step's code may still be on its way: this form stays, still
+  // sending, until that step can be drawn.
+  const [openingCodeStep, openCodeStep] = useTransition();
+  const pending = openingCodeStep ? 'email' : request.pending;
   const [error, setError] = useState<SignInError | null>(null);
   const [waitingForBrowser, setWaitingForBrowser] = useState(false);
   const authStatesSeen = useRef(0);
@@ -72,39 +87,22 @@ export function SignInScreen({ reason }: SignInScreenProps) {
       setError('errorInvalidEmail');
       return;
     }
-    setPending('email');
     setError(null);
-    window.tembro.auth
-      .sendOtp({ email: address })
-      .catch((): SendOtpResult => ({ ok: false, reason: 'failed' }))
+    void request
+      .send('email', () => tembro.auth.sendOtp({ email: address }), NOT_SENT)
       .then((result) => {
-        if (!result.ok) {
-          setPending(null);
-          setError(SEND_ERRORS[result.reason]);
-          return;
-        }
-        // The code step's code may still be on its way: this form stays, still
-        // sending, until that step can be drawn.
-        startTransition(() => {
-          setPending(null);
-          setCodeSentTo(address);
-        });
+        if (!result.ok) setError(SEND_ERRORS[result.reason]);
+        else openCodeStep(() => setCodeSentTo(address));
       });
   };
 
   const startOauth = (provider: OauthProvider) => {
     const statesBefore = authStatesSeen.current;
-    setPending(provider);
     setError(null);
-    window.tembro.auth
-      .startOauth({ provider })
-      .then(
-        (result) => result.ok,
-        () => false,
-      )
-      .then((started) => {
-        setPending(null);
-        if (!started) setError(OAUTH_ERRORS[provider]);
+    void request
+      .send(provider, () => tembro.auth.startOauth({ provider }), NOT_STARTED)
+      .then((result) => {
+        if (!result.ok) setError(OAUTH_ERRORS[provider]);
         else if (authStatesSeen.current === statesBefore) setWaitingForBrowser(true);
       });
   };

@@ -1,17 +1,17 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { installFakeTembro } from '../../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { isDisabled } from '../../../../test/web/dom-reads';
 import { renderInWindow } from '../../../../test/web/render-in-window';
 import { UnreachableScreen } from './unreachable-screen';
 
 describe('UnreachableScreen', () => {
   it('sends retry and log-out and never disables either, answered or not', async () => {
-    const fake = installFakeTembro();
+    const fake = new FakeTembro();
     fake.refuse('auth.retry');
     const user = userEvent.setup();
-    renderInWindow(<UnreachableScreen />);
+    renderInWindow(<UnreachableScreen />, { tembro: fake.tembro });
     const retry = screen.getByRole('button', { name: 'Try again' });
     const logOut = screen.getByRole('button', { name: 'Log out' });
     await user.click(retry);

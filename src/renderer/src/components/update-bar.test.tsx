@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locale, RecorderState, UpdateState } from '../../../shared/ipc-contract';
-import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { idleRecorder, RECORDING_ID } from '../../../../test/fixtures/ipc-states';
 import { renderInWindowAsync } from '../../../../test/web/render-in-window';
 import { resetWindowStores } from '../../../../test/web/window-stores';
@@ -12,7 +12,7 @@ import { UpdateBar } from './update-bar';
 let fake: FakeTembro;
 
 beforeEach(() => {
-  fake = installFakeTembro();
+  fake = new FakeTembro();
   resetWindowStores();
 });
 
@@ -22,7 +22,7 @@ const draw = async (
   recorder: RecorderState = idleRecorder,
 ) => {
   resetWindowStores(recorder, update);
-  return renderInWindowAsync(<UpdateBar />, { locale });
+  return renderInWindowAsync(<UpdateBar />, { locale, tembro: fake.tembro });
 };
 
 const spinner = () => document.querySelector('svg.animate-spin');

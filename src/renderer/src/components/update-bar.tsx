@@ -4,6 +4,8 @@ import { useId } from 'react';
 import { useTranslations } from 'use-intl';
 import type { UpdateState } from '../../../shared/ipc-contract';
 import { useRecorderState } from '../recorder/recorder-store';
+import { useTembro } from '../tembro-provider';
+import { ignoreAnswer } from '../use-request';
 import { useUpdateState } from '../updates/update-store';
 
 type ShownStatus = Exclude<UpdateState, { status: 'none' } | { status: 'ready' }>;
@@ -29,12 +31,11 @@ export function UpdateBar() {
 
 function ReadyRow({ version }: { version: string }) {
   const t = useTranslations('UpdateBar');
+  const tembro = useTembro();
   const textId = useId();
   // Never disabled and its answer is ignored: the bar follows the `installing`
   // state the main process reports next.
-  const restart = () => {
-    window.tembro.app.installUpdate().catch(() => undefined);
-  };
+  const restart = () => ignoreAnswer(tembro.app.installUpdate());
   return (
     <section
       aria-labelledby={textId}

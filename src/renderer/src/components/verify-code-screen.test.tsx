@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SendOtpResult, VerifyOtpResult } from '../../../shared/ipc-contract';
-import { installFakeTembro, type FakeTembro } from '../../../../test/fakes/fake-tembro';
+import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { isDisabled, valueOf } from '../../../../test/web/dom-reads';
 import { renderInWindow } from '../../../../test/web/render-in-window';
 import { VerifyCodeScreen } from './verify-code-screen';
@@ -12,7 +12,7 @@ const EMAIL = 'ada@example.com';
 let fake: FakeTembro;
 
 beforeEach(() => {
-  fake = installFakeTembro();
+  fake = new FakeTembro();
 });
 
 const codeField = () => screen.getByLabelText('Login code');
@@ -25,7 +25,9 @@ const cells = () =>
 function drawCodeStep(email = EMAIL) {
   const user = userEvent.setup();
   const onChangeEmail = vi.fn();
-  renderInWindow(<VerifyCodeScreen email={email} onChangeEmail={onChangeEmail} />);
+  renderInWindow(<VerifyCodeScreen email={email} onChangeEmail={onChangeEmail} />, {
+    tembro: fake.tembro,
+  });
   const enter = async (code: string) => {
     await user.click(codeField());
     await user.keyboard(code);

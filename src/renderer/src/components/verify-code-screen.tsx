@@ -3,6 +3,9 @@ import { InputOTP, InputOTPGroup, InputOTPSlot } from '@tembro/ui/InputOTP';
 import { Label } from '@tembro/ui/Label';
 import { useState, type FormEvent } from 'react';
 import { useTranslations } from 'use-intl';
+import type { SendOtpResult, VerifyOtpResult } from '../../../shared/ipc-contract';
+import { useTembro } from '../tembro-provider';
+import { useRequest } from '../use-request';
 import { AuthShell } from './auth-shell';
 import { FormError } from './form-error';
 
@@ -13,6 +16,9 @@ const FULL_CODE = /^[0-9]{6}$/;
 
 // A code pasted from an e-mail often comes as "123 456" or "123-456".
 const keepDigits = (pasted: string) => pasted.replace(/[^0-9]/g, '');
+
+const NOT_VERIFIED: VerifyOtpResult = { ok: false, reason: 'failed' };
+const NOT_SENT: SendOtpResult = { ok: false, reason: 'failed' };
 
 type VerifyError =
   'errorIncompleteCode' | 'errorInvalidCode' | 'errorRateLimit' | 'errorSendFailed';
@@ -26,8 +32,10 @@ type VerifyCodeScreenProps = {
 /** The six-digit code step, with a new code on request. */
 export function VerifyCodeScreen({ email, onChangeEmail }: VerifyCodeScreenProps) {
   const t = useTranslations('VerifyCodeScreen');
+  const tembro = useTembro();
   const [code, setCode] = useState('');
-  const [pending, setPending] = useState<'verify' | 'resend' | null>(null);
+  const request = useRequest<'verify' | 'resend'>();
+  const { pending } = request;
   const [error, setError] = useState<VerifyError | null>(null);
   const [resent, setResent] = useState(false);
 
@@ -38,35 +46,23 @@ export function VerifyCodeScreen({ email, onChangeEmail }: VerifyCodeScreenProps
       setError('errorIncompleteCode');
       return;
     }
-    setPending('verify');
     setError(null);
-    window.tembro.auth
-      .verifyOtp({ email, code })
-      .then(
-        (result) => result.ok,
-        () => false,
-      )
-      .then((verified) => {
-        setPending(null);
+    void request
+      .send('verify', () => tembro.auth.verifyOtp({ email, code }), NOT_VERIFIED)
+      .then((result) => {
         // On success the auth state that follows replaces this screen.
-        if (!verified) setError('errorInvalidCode');
+        if (!result.ok) setError('errorInvalidCode');
       });
   };
 
   const resend = () => {
-    setPending('resend');
     setError(null);
     setResent(false);
-    window.tembro.auth
-      .sendOtp({ email })
-      .then(
-        (result) => (result.ok ? null : result.reason),
-        () => 'failed' as const,
-      )
-      .then((refusal) => {
-        setPending(null);
-        if (refusal === null) setResent(true);
-        else setError(refusal === 'rate-limited' ? 'errorRateLimit' : 'errorSendFailed');
+    void request
+      .send('resend', () => tembro.auth.sendOtp({ email }), NOT_SENT)
+      .then((result) => {
+        if (result.ok) setResent(true);
+        else setError(result.reason === 'rate-limited' ? 'errorRateLimit' : 'errorSendFailed');
       });
   };
 

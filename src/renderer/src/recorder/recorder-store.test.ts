@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { INITIAL_RECORDER_STATE } from '../../../shared/initial-recorder-state';
 import type { PermissionStatus, RecorderState } from '../../../shared/ipc-contract';
 import { idleRecorder } from '../../../../test/fixtures/ipc-states';
-import { hasAllPermissions, recorderStore } from './recorder-store';
+import { hasAllPermissions } from './recorder-store';
 
 const withMicrophone = (microphone: PermissionStatus): RecorderState => ({
   ...idleRecorder,
@@ -21,6 +22,6 @@ describe('hasAllPermissions', () => {
   );
 
   it('is false for the page-load value, before the first recorder state on any system', () => {
-    expect(hasAllPermissions(recorderStore.get())).toBe(false);
+    expect(hasAllPermissions(INITIAL_RECORDER_STATE)).toBe(false);
   });
 });

@@ -1,16 +1,11 @@
 import { RECORDER_PERMISSIONS } from '../../../shared/contract-lists';
+import { INITIAL_RECORDER_STATE } from '../../../shared/initial-recorder-state';
 import type { RecorderState } from '../../../shared/ipc-contract';
 import type { TembroBridge } from '../../../shared/tembro-bridge';
-import { connectStore, createStateStore, useStoreValue } from '../state-store';
+import { connectStore, createStateStore } from '../state-store';
+import { useCellValue } from '../use-cell';
 
-export const recorderStore = createStateStore<RecorderState>({
-  sdk: 'starting',
-  permissions: { microphone: 'unknown', 'system-audio': 'unknown', accessibility: 'unknown' },
-  meeting: null,
-  recording: null,
-  error: null,
-  filing: null,
-});
+export const recorderStore = createStateStore<RecorderState>(INITIAL_RECORDER_STATE);
 
 /** Follows the main process's recorder state for the life of the page. */
 export function connectRecorderStore(tembro: Pick<TembroBridge, 'recorder'>): void {
@@ -22,7 +17,7 @@ export function connectRecorderStore(tembro: Pick<TembroBridge, 'recorder'>): vo
 }
 
 export function useRecorderState(): RecorderState {
-  return useStoreValue(recorderStore);
+  return useCellValue(recorderStore);
 }
 
 /** True when the operating system granted every permission the recorder needs. */

@@ -1,6 +1,7 @@
 import type { UpdateState } from '../../../shared/ipc-contract';
 import type { TembroBridge } from '../../../shared/tembro-bridge';
-import { connectStore, createStateStore, useStoreValue } from '../state-store';
+import { connectStore, createStateStore } from '../state-store';
+import { useCellValue } from '../use-cell';
 
 export const updateStore = createStateStore<UpdateState>({ status: 'none' });
 
@@ -14,5 +15,5 @@ export function connectUpdateStore(tembro: Pick<TembroBridge, 'app'>): void {
 }
 
 export function useUpdateState(): UpdateState {
-  return useStoreValue(updateStore);
+  return useCellValue(updateStore);
 }
