@@ -33,7 +33,7 @@ describe('readDesktopConfig', () => {
 
   it.each([
     ['an https address', 'https://app.tembro.example', true],
-    ['http on the loopback address', 'http://127.0.0.1:47600', true],
+    ['http on the loopback address', 'http://127.0.0.1:27600', true],
     ['http on localhost', 'http://localhost:3000', true],
     ['http elsewhere', 'http://app.tembro.example', false],
     ['another scheme', 'ftp://app.tembro.example', false],

@@ -17,10 +17,15 @@ export interface DesktopConfigSettings {
 
 export const PUBLISHABLE_KEY_PREFIX = 'sb_publishable_';
 
-/** Where the local stand-ins of the hosted product listen when nothing else is configured. */
+/**
+ * Where the local stand-ins of the hosted product listen when nothing else is
+ * configured. The ports lie below every system's range of ports handed out to
+ * outgoing connections (Linux starts it at 32768), so a connection of another
+ * program can never hold one of them.
+ */
 export const DEVELOPMENT_CONFIG: DesktopConfig = {
-  appUrl: 'http://127.0.0.1:47600',
-  supabaseUrl: 'http://127.0.0.1:47601',
+  appUrl: 'http://127.0.0.1:27600',
+  supabaseUrl: 'http://127.0.0.1:27601',
   supabasePublishableKey: `${PUBLISHABLE_KEY_PREFIX}tembro_local_stand_in_key_00001`,
 };
 

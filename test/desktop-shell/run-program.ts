@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { createScriptedRecordingSdk } from '../fakes/recording-sdk';
-import { startStandIns, type StandIns } from '../stand-ins';
+import { DEVELOPMENT_PORTS, startStandIns, type StandIns } from '../stand-ins';
 import { createCommands } from './cli-commands';
 import { launchProgram, type Program } from './launch-program';
 import type { ShellPlatform } from './paths';
@@ -9,7 +9,6 @@ import type { ShellPlatform } from './paths';
 // `npm start`'s runner: the local stand-ins with seeded data, then the
 // program, in Electron when a binary is named (--electron=PATH), else in the
 // desktop shell double with a scripted recording SDK and terminal commands.
-const DEVELOPMENT_PORTS = { apiPort: 47600, authPort: 47601 };
 const PLATFORMS = new Set(['darwin', 'win32', 'linux']);
 
 const print = (text: string) => process.stdout.write(`${text}\n`);
