@@ -1,4 +1,7 @@
-import { use, useSyncExternalStore, type ComponentType } from 'react';
+import { use, type ComponentType } from 'react';
+import { createStateCell } from '../../shared/state-cell';
+import { loadOnce } from './load-once';
+import { useCellValue } from './use-cell';
 
 /** A component whose code is fetched when it is first needed, or earlier by `preload`. */
 export type OnDemand<P extends object> = {
@@ -17,41 +20,23 @@ export type OnDemand<P extends object> = {
  * use tries again.
  */
 export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const listeners = new Set<() => void>();
-  const fetch = () =>
-    (loading ??= load().then(
-      (component) => {
-        loaded = component;
-        for (const listener of [...listeners]) listener();
-        return component;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
+  // The cell redraws the parts that wait for the code once it is in.
+  const current = createStateCell<ComponentType<P> | undefined>(undefined);
+  const code = loadOnce(load, current.set);
   // A part of its own, so that once the code is in, Component draws the loaded
   // one directly, and no drawing that called `use` here is ever followed by
   // one that leaves it out.
   function Waiting(props: P) {
-    const Loaded = use(fetch());
+    const Loaded = use(code.load());
     return <Loaded {...props} />;
   }
   function Component(props: P) {
-    const Loaded = loaded;
+    const Loaded = code.loaded();
     return Loaded ? <Loaded {...props} /> : <Waiting {...props} />;
   }
   return {
     Component,
-    useLoaded: () => useSyncExternalStore(subscribe, () => loaded),
-    preload: () => fetch().then(() => undefined),
+    useLoaded: () => useCellValue(current),
+    preload: () => code.load().then(() => undefined),
   };
 }

@@ -1,4 +1,5 @@
 import type { Locale } from '../../../shared/ipc-contract';
+import { loadOnce, type LoadOnce } from '../load-once';
 import en from './messages/en.json';
 
 /** One language's messages: namespaces of keys to texts. */
@@ -7,33 +8,18 @@ export type Messages = typeof en;
 // German is fetched when it is first needed, or once the first screen is drawn,
 // so a window that starts in English loads none of it before. The German file
 // is typed against the English one, so a key it lacks fails the build.
-const catalog: Readonly<Record<Locale, () => Promise<Messages>>> = {
-  en: () => Promise.resolve(en),
-  de: () => import('./messages/de.json').then(({ default: de }): Messages => de),
+const english = Promise.resolve(en);
+const catalog: Readonly<Record<Locale, LoadOnce<Messages>>> = {
+  en: { loaded: () => en, load: () => english },
+  de: loadOnce(() => import('./messages/de.json').then(({ default: de }): Messages => de)),
 };
-
-const loaded = new Map<Locale, Messages>([['en', en]]);
-const loading = new Map<Locale, Promise<Messages>>();
 
 /** The messages of a language, once they are loaded. */
 export function messagesFor(locale: Locale): Messages | undefined {
-  return loaded.get(locale);
+  return catalog[locale].loaded();
 }
 
 /** Loads a language's messages once; after a failed load the next call tries again. */
 export function loadMessages(locale: Locale): Promise<Messages> {
-  const known = loading.get(locale);
-  if (known) return known;
-  const request = catalog[locale]().then(
-    (messages) => {
-      loaded.set(locale, messages);
-      return messages;
-    },
-    (error: unknown) => {
-      loading.delete(locale);
-      throw error;
-    },
-  );
-  loading.set(locale, request);
-  return request;
+  return catalog[locale].load();
 }
