@@ -114,6 +114,33 @@ describe('the recorder in the program', () => {
     });
   });
 
+  it('only shows the window when a notification’s Record is pressed after its meeting ended and another one came', async () => {
+    const { program, sdk } = await startProgram({ args: ['--hidden'] });
+    await signIn(program, BEN);
+    const ended = sdk.detectMeeting({ title: 'Quarterly review' });
+    await expect
+      .poll(() => program.shell.notifications.last()?.body)
+      .toContain('“Quarterly review”');
+    const stale = program.shell.notifications.last()!;
+    sdk.closeMeeting(ended);
+    sdk.detectMeeting({ title: 'Onboarding call' });
+    await expect.poll(() => program.shell.tray.lines()).toContain('Record “Onboarding call”');
+    const startsBefore = standIns.api.recordingStarts.length;
+
+    stale.action('Record');
+    expect(visible(program)).toBe(true);
+    // A start that the stale button began would still be on its way and turn this one away.
+    program.shell.tray.click('Record without a meeting');
+    await expect.poll(() => program.shell.tray.lines()).toContain('Stop recording');
+    expect(standIns.api.recordingStarts.slice(startsBefore).map(({ body }) => body)).toMatchObject([
+      { kind: 'adhoc' },
+    ]);
+    await expect(invoke(program, 'recorder:get-state')).resolves.toMatchObject({
+      meeting: { title: 'Onboarding call' },
+      recording: { kind: 'adhoc' },
+    });
+  });
+
   it('quits at once while recording with an update ready, leaving the install to that quit', async () => {
     const { program } = await startProgram();
     await signIn(program, BEN);
