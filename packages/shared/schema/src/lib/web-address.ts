@@ -60,16 +60,7 @@ function refuseScriptScheme(ctx: z.core.ParsePayload<string>): void {
 
 function hasHttpScheme(value: string): boolean {
   const scheme = schemeOf(value);
-  return scheme !== null && HTTP_SCHEMES.has(scheme) && parses(value);
-}
-
-function parses(value: string): boolean {
-  try {
-    new URL(value);
-    return true;
-  } catch {
-    return false;
-  }
+  return scheme !== null && HTTP_SCHEMES.has(scheme) && URL.canParse(value);
 }
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
