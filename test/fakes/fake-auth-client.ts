@@ -3,6 +3,8 @@ import type { AuthClientError } from '../../src/main/auth/sign-in-reasons';
 
 type Listener = (event: string, session: AuthSession | null) => void;
 
+const never = () => new Promise<never>(() => undefined);
+
 export const sessionFor = (userId: string): AuthSession => ({
   access_token: `access-${userId}`,
   user: { id: userId },
@@ -22,12 +24,28 @@ export class FakeAuthClient implements AuthClient {
   /** A code verification succeeds without a session, as the auth service may answer. */
   verifyWithoutSession = false;
   exchangeError: AuthClientError | null = null;
+  /** What a session read answers beside no session, as after a refresh that failed; the session stays stored. */
+  readError: unknown = null;
+  /** Session reads, or sign-outs, wait for good, as on an auth service that never answers. */
+  hang: { read?: boolean; signOut?: boolean } = {};
   oauth: { url: string | null; error: AuthClientError | null } = { url: null, error: null };
   readonly calls: { name: string; args: unknown }[] = [];
   private readonly listeners: Listener[] = [];
 
   async getSession() {
-    return { data: { session: this.session } };
+    this.calls.push({ name: 'getSession', args: undefined });
+    if (this.hang.read) return never();
+    if (this.readError !== null) return { data: { session: null }, error: this.readError };
+    return { data: { session: this.session }, error: null };
+  }
+
+  refreshAgain(): void {
+    this.calls.push({ name: 'refreshAgain', args: undefined });
+  }
+
+  async removeStoredSession() {
+    this.calls.push({ name: 'removeStoredSession', args: undefined });
+    this.session = null;
   }
 
   onAuthStateChange(callback: Listener) {
@@ -62,6 +80,7 @@ export class FakeAuthClient implements AuthClient {
 
   async signOut(options: { scope: 'local' }) {
     this.calls.push({ name: 'signOut', args: options });
+    if (this.hang.signOut) return never();
     this.session = null;
     this.emit('SIGNED_OUT', null);
     return { error: null };

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { REQUEST_TIMEOUT_MS } from '../../src/main/auth/api-client';
 import type { Program } from '../desktop-shell';
 import { createScriptedRecordingSdk } from '../fakes/recording-sdk';
@@ -135,4 +135,49 @@ describe('a request that is accepted and never answered', () => {
     expect(standIns.api.recordingStarts).toHaveLength(startsBefore + 1);
     expectNothingUnhandled(program);
   });
+});
+
+describe('a start whose token refresh cannot reach the auth service', () => {
+  const UNAVAILABLE: Fault = { status: 503, error: 'upstream unavailable' };
+
+  afterEach(() => {
+    standIns.auth.setAccessTokenLifetime(3600);
+  });
+
+  it.each([
+    { fault: 'never answers', failure: NEVER },
+    { fault: 'answers 503', failure: UNAVAILABLE },
+  ])(
+    'ends in "can\'t be reached" within the limit when the auth service $fault; Try again then signs in',
+    async ({ failure }) => {
+      const homeDir = harness.home();
+      // Refreshed on every read of the session, and expired by the next start.
+      standIns.auth.setAccessTokenLifetime(1);
+      const first = await harness.start({ platform: 'win32', homeDir });
+      await started(first);
+      const firstPage = await first.page();
+      await requestCode(firstPage);
+      await enterCode(firstPage);
+      await firstPage.getByRole('heading', { name: 'Hi Ben Carter' }).waitFor();
+      await first.close();
+      await new Promise((resolve) => setTimeout(resolve, 2_000));
+
+      standIns.auth.fail('token-refresh', failure);
+      const launchedAt = Date.now();
+      const program = await harness.start({ platform: 'win32', homeDir });
+      await program.waitForLog(/^\[app\] ready/, REQUEST_TIMEOUT_MS + 5_000);
+      expect(Date.now() - launchedAt).toBeLessThan(REQUEST_TIMEOUT_MS + 3_000);
+      const page = await program.page();
+      await page.getByRole('heading', { name: "Tembro can't be reached" }).waitFor();
+      expect(logTexts(program)).toContainEqual(
+        expect.stringMatching(/^\[auth\] could not reach the auth service to read the session/),
+      );
+
+      standIns.auth.clearFaults();
+      await button(page, 'Try again').click();
+      await page.getByRole('heading', { name: 'Hi Ben Carter' }).waitFor(PAST_THE_LIMIT);
+      expectNothingUnhandled(program);
+    },
+    2 * REQUEST_TIMEOUT_MS + 30_000,
+  );
 });

@@ -40,6 +40,8 @@ export interface AuthServer {
   setOAuthError(description: string | null): void;
   fail(route: AuthRoute, fault: Fault, times?: number): void;
   clearFaults(): void;
+  /** How long the access tokens issued from now on live. */
+  setAccessTokenLifetime(seconds: number): void;
   /** Signs an advisor in directly, as a finished sign-in would; answers the session's tokens. */
   createSession(email: string): { accessToken: string; refreshToken: string };
   /** Ends every session, or one advisor's, as the hosted product does when it signs them out. */
@@ -75,7 +77,7 @@ export async function startAuthServer(options: AuthServerOptions): Promise<AuthS
   const sessions = new Map<string, SessionRecord>();
   const oauthCodes = new Map<string, PendingCode>();
   const issued: string[] = [];
-  const lifetime = options.accessTokenLifetimeSeconds ?? 3600;
+  let lifetime = options.accessTokenLifetimeSeconds ?? 3600;
   let oauthEmail = options.seed.advisors[0]?.email ?? '';
   let oauthError: string | null = null;
 
@@ -278,6 +280,9 @@ export async function startAuthServer(options: AuthServerOptions): Promise<AuthS
     },
     fail: (route, fault, times) => faults.set(route, fault, times),
     clearFaults: () => faults.clear(),
+    setAccessTokenLifetime: (seconds) => {
+      lifetime = seconds;
+    },
     createSession(email) {
       const advisor = advisorByEmail(email);
       if (!advisor) throw new Error(`no seeded advisor ${email}`);

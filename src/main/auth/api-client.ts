@@ -132,7 +132,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
  * transport that ignores the signal). The work's own later failure is handled
  * by the race and goes nowhere.
  */
-function beforeAbort<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+export function beforeAbort<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   let stop: () => void = () => undefined;
   const aborted = new Promise<never>((_, reject) => {
     const abort = () => reject(signal.reason as Error);

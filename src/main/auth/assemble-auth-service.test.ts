@@ -25,6 +25,7 @@ import type { AuthService } from './auth-service';
 import { parseAuthCallback } from './deep-link';
 
 const ANNA = 'anna.berger@tembro.test';
+const NEVER_ANSWERS: Fault = { neverAnswers: true };
 const tempFolder = useTempFolder();
 
 let standIns: StandIns;
@@ -398,4 +399,132 @@ describe('readAccessToken', () => {
       readAccessToken(reader({ data: { session: null }, error: timedOut })),
     ).rejects.toBe(timedOut);
   });
+});
+
+describe('assembleAuthService at a start whose token refresh cannot reach the auth service', () => {
+  /**
+   * Shorter than the program's own limit, and as long as the auth client's own
+   * retries of a refresh wait between two attempts here, so a retry meets the
+   * next attempt within it.
+   */
+  const LIMIT_MS = 2_000;
+  /** Room for a test's own steps: a sign-in, the expiry of its token and two reads at the limit. */
+  const SLOW_MS = 20_000;
+  const UNAVAILABLE: Fault = { status: 503, error: 'upstream unavailable' };
+  const SESSION_FILE = 'tembro-auth.bin';
+
+  beforeEach(() => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+  });
+
+  /** Anna signed in on the last run, and her access token has expired since. */
+  async function restartWithExpiredToken() {
+    // The auth client refreshes a token this short-lived on every read of the session.
+    await startWith({ accessTokenLifetimeSeconds: 1 });
+    const cipher = new ReversibleCipher();
+    const first = assemble(cipher, undefined, LIMIT_MS);
+    await first.auth.start();
+    await signInByCode(first.auth);
+    await new Promise((resolve) => setTimeout(resolve, 2_100));
+    return () => assemble(cipher, first.userData, LIMIT_MS);
+  }
+
+  const sessionFiles = (userData: string) =>
+    filesUnder(userData)
+      .map((file) => file.split('/').pop())
+      .filter((name) => name === SESSION_FILE);
+  const readWarnings = () =>
+    vi
+      .mocked(log.warn)
+      .mock.calls.filter(
+        ([text]) => text === '[auth] could not reach the auth service to read the session',
+      );
+
+  /** Starts again while the auth service fails the token refresh so; answers how long `start` took. */
+  async function startWhileRefreshFails(failure: Fault) {
+    const next = await restartWithExpiredToken();
+    standIns.auth.fail('token-refresh', failure);
+    const assembled = next();
+    const startedAt = Date.now();
+    await assembled.auth.start();
+    return { ...assembled, next, startMs: Date.now() - startedAt };
+  }
+
+  const transportFailures = [
+    { fault: 'no answer', failure: NEVER_ANSWERS },
+    { fault: 'a 503', failure: UNAVAILABLE },
+  ];
+
+  it.each(transportFailures)(
+    'ends start and retry in unreachable within the limit after $fault, keeping the session',
+    async ({ failure }) => {
+      const { auth, startMs, userData } = await startWhileRefreshFails(failure);
+      expect(startMs).toBeLessThan(LIMIT_MS + 500);
+      expect(auth.getState()).toEqual({ status: 'unreachable' });
+      expect(readWarnings()).toHaveLength(1);
+
+      const retriedAt = Date.now();
+      await auth.retry();
+      expect(Date.now() - retriedAt).toBeLessThan(LIMIT_MS + 500);
+      expect(auth.getState()).toEqual({ status: 'unreachable' });
+      expect(readWarnings()).toHaveLength(2);
+      expect(sessionFiles(userData)).toEqual([SESSION_FILE]);
+    },
+    SLOW_MS,
+  );
+
+  it.each(transportFailures)(
+    'signs in on a retry once the auth service answers again after $fault',
+    async ({ failure }) => {
+      const { auth } = await startWhileRefreshFails(failure);
+      expect(auth.getState()).toEqual({ status: 'unreachable' });
+
+      standIns.auth.clearFaults();
+      await auth.retry();
+      expect(auth.getState()).toMatchObject({
+        status: 'signed-in',
+        user: { id: ADVISOR_IDS.anna },
+      });
+    },
+    SLOW_MS,
+  );
+
+  it(
+    'signs out on start, and answers session-expired on retry, when the auth service ended the session',
+    async () => {
+      const { auth, next, userData } = await startWhileRefreshFails(NEVER_ANSWERS);
+      expect(auth.getState()).toEqual({ status: 'unreachable' });
+
+      standIns.auth.clearFaults();
+      standIns.auth.endSessions();
+      await auth.retry();
+      expect(auth.getState()).toEqual({ status: 'signed-out', reason: 'session-expired' });
+      expect(sessionFiles(userData)).toEqual([]);
+
+      const restarted = next();
+      await restarted.auth.start();
+      expect(restarted.auth.getState()).toEqual({ status: 'signed-out', reason: null });
+      expect(readWarnings()).toHaveLength(1);
+    },
+    SLOW_MS,
+  );
+
+  it(
+    'logs out within the limit and removes the stored session while the auth service never answers',
+    async () => {
+      const { auth, next, userData } = await startWhileRefreshFails(NEVER_ANSWERS);
+
+      const loggedOutAt = Date.now();
+      await auth.logOut();
+      expect(Date.now() - loggedOutAt).toBeLessThan(LIMIT_MS + 500);
+      expect(auth.getState()).toEqual({ status: 'signed-out', reason: null });
+      expect(sessionFiles(userData)).toEqual([]);
+
+      standIns.auth.clearFaults();
+      const restarted = next();
+      await restarted.auth.start();
+      expect(restarted.auth.getState()).toEqual({ status: 'signed-out', reason: null });
+    },
+    SLOW_MS,
+  );
 });

@@ -14,7 +14,7 @@ export interface AuthServiceParts {
   readonly config: DesktopConfig;
   /** The HTTP transport of both clients; the platform's by default. */
   readonly fetch?: typeof fetch;
-  /** The time limit of every request of both clients; `REQUEST_TIMEOUT_MS` by default. */
+  /** The time limit of every request of both clients, and of the service's session reads; `REQUEST_TIMEOUT_MS` by default. */
   readonly timeoutMs?: number;
   readonly log: AuthServiceDeps['log'];
 }
@@ -67,6 +67,7 @@ export function assembleAuthService(parts: AuthServiceParts): {
     openExternal: parts.openExternal,
     supabaseUrl: config.supabaseUrl,
     oauthRedirectUrl: oauthRedirectUrl(config),
+    timeoutMs,
     log: parts.log,
   });
   return { auth, api };

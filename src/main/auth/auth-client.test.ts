@@ -5,7 +5,7 @@ import { settle } from '../../../test/fakes/deferred';
 import { MemoryPreferencesStore } from '../../../test/fakes/preferences-store';
 import { ReversibleCipher } from '../../../test/fakes/reversible-cipher';
 import { useTempFolder } from '../../../test/fakes/temp-folder';
-import { startStandIns, type StandIns } from '../../../test/stand-ins';
+import { startStandIns, type Fault, type StandIns } from '../../../test/stand-ins';
 import { assembleAuthService } from './assemble-auth-service';
 import { AUTH_STORAGE_KEY, createAuthClient } from './auth-client';
 import { createSecureStorage } from './secure-storage';
@@ -68,5 +68,69 @@ describe('the auth service over the auth client', () => {
     await expect(auth.verifyOtp(ANNA, code)).resolves.toEqual({ ok: false, reason: 'failed' });
     await settle();
     expect(auth.getState()).toEqual({ status: 'signed-out', reason: null });
+  });
+});
+
+describe('DesktopAuthClient', () => {
+  /** Inside the client's refresh margin but not yet expired: every read refreshes, and a refused refresh keeps the session. */
+  const PROACTIVE_LIFETIME_SECONDS = 60;
+  const NEVER: Fault = { neverAnswers: true };
+
+  async function signedInClient() {
+    await standIns.stop();
+    standIns = await startStandIns({ accessTokenLifetimeSeconds: PROACTIVE_LIFETIME_SECONDS });
+    const folder = join(tempFolder(), 'auth');
+    const client = createAuthClient({
+      supabaseUrl: standIns.supabaseUrl,
+      supabasePublishableKey: standIns.publishableKey,
+      storage: createSecureStorage(folder, new ReversibleCipher()),
+    });
+    await client.signInWithOtp({ email: ANNA, options: { shouldCreateUser: false } });
+    const code = standIns.auth.lastCode(ANNA) ?? '';
+    await client.verifyOtp({ email: ANNA, token: code, type: 'email' });
+    return { client, sessionFile: join(folder, `${AUTH_STORAGE_KEY}.bin`) };
+  }
+
+  const refreshes = () =>
+    standIns.auth.requests.filter(({ query }) => query === 'grant_type=refresh_token').length;
+
+  it('sends a refresh again after refreshAgain, where it would answer from the last failure', async () => {
+    const { client } = await signedInClient();
+    standIns.auth.fail('token-refresh', { status: 400, error: 'invalid_grant' }, 1);
+    await client.getSession();
+    const failed = refreshes();
+
+    await client.getSession();
+    expect(refreshes()).toBe(failed);
+
+    client.refreshAgain();
+    await client.getSession();
+    expect(refreshes()).toBe(failed + 1);
+  });
+
+  it('gives up a refresh that is never answered on refreshAgain, so the next attempt answers the read', async () => {
+    const { client } = await signedInClient();
+    standIns.auth.fail('token-refresh', NEVER, 1);
+    const sent = refreshes();
+    const read = client.getSession();
+    await vi.waitFor(() => expect(refreshes()).toBe(sent + 1));
+
+    client.refreshAgain();
+    await expect(read).resolves.toMatchObject({ data: { session: { user: { email: ANNA } } } });
+  });
+
+  it('removes the stored session, and a refresh on its way does not write it back', async () => {
+    const { client, sessionFile } = await signedInClient();
+    standIns.auth.fail('token-refresh', NEVER, 1);
+    const sent = refreshes();
+    const read = client.getSession();
+    await vi.waitFor(() => expect(refreshes()).toBe(sent + 1));
+
+    await client.removeStoredSession();
+    client.refreshAgain();
+    await expect(read).resolves.toMatchObject({ data: { session: null } });
+    expect(refreshes()).toBe(sent + 2);
+    expect(existsSync(sessionFile)).toBe(false);
+    await expect(client.getSession()).resolves.toMatchObject({ data: { session: null } });
   });
 });

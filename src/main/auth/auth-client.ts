@@ -11,7 +11,8 @@ export interface AuthSession {
 
 /** The auth client's auth part, as far as the service uses it. */
 export interface AuthClient {
-  getSession(): Promise<{ data: { session: AuthSession | null } }>;
+  /** The stored session; without one, `error` tells a refresh that failed from no session at all. */
+  getSession(): Promise<{ data: { session: AuthSession | null }; error?: unknown }>;
   onAuthStateChange(callback: (event: string, session: AuthSession | null) => void): unknown;
   signInWithOtp(credentials: {
     email: string;
@@ -29,6 +30,10 @@ export interface AuthClient {
   }): Promise<{ data: { url: string | null }; error: AuthClientError | null }>;
   exchangeCodeForSession(code: string): Promise<{ error: AuthClientError | null }>;
   signOut(options: { scope: 'local' }): Promise<{ error: AuthClientError | null }>;
+  /** Makes the next session read send a token refresh of its own instead of reusing one that failed or hangs. */
+  refreshAgain(): void;
+  /** Removes this device's stored session without asking the auth service. */
+  removeStoredSession(): Promise<void>;
 }
 
 /** The fixed key under which the auth client keeps its session in the session store. */
@@ -42,18 +47,65 @@ export interface AuthClientOptions {
   readonly fetch?: typeof fetch;
 }
 
-/** The hosted auth service's client: PKCE, sessions kept in the session store and refreshed by themselves. */
-export function createAuthClient(options: AuthClientOptions): GoTrueClient {
-  return new GoTrueClient({
-    url: `${options.supabaseUrl}/auth/v1`,
-    headers: { apikey: options.supabasePublishableKey },
-    flowType: 'pkce',
-    storage: options.storage,
-    storageKey: AUTH_STORAGE_KEY,
-    persistSession: true,
-    autoRefreshToken: true,
-    // The program has no page address with a session in it; callbacks come as deep links.
-    detectSessionInUrl: false,
-    ...(options.fetch ? { fetch: options.fetch } : {}),
-  });
+const isRefresh = (input: Parameters<typeof fetch>[0]) =>
+  String(input instanceof Request ? input.url : input).includes('grant_type=refresh_token');
+
+/**
+ * The hosted auth service's client: PKCE, sessions kept in the session store and
+ * refreshed by themselves, with what the desktop needs when the auth service
+ * cannot be reached.
+ */
+export class DesktopAuthClient extends GoTrueClient implements AuthClient {
+  private readonly refreshesInFlight: Set<AbortController>;
+
+  constructor(options: AuthClientOptions) {
+    const transport = options.fetch ?? ((input, init) => fetch(input, init));
+    const refreshesInFlight = new Set<AbortController>();
+    super({
+      url: `${options.supabaseUrl}/auth/v1`,
+      headers: { apikey: options.supabasePublishableKey },
+      flowType: 'pkce',
+      storage: options.storage,
+      storageKey: AUTH_STORAGE_KEY,
+      persistSession: true,
+      autoRefreshToken: true,
+      // The program has no page address with a session in it; callbacks come as deep links.
+      detectSessionInUrl: false,
+      fetch: (input, init) => {
+        if (!isRefresh(input)) return transport(input, init);
+        const controller = new AbortController();
+        const signal = init?.signal
+          ? AbortSignal.any([init.signal, controller.signal])
+          : controller.signal;
+        refreshesInFlight.add(controller);
+        return transport(input, { ...init, signal }).finally(() =>
+          refreshesInFlight.delete(controller),
+        );
+      },
+    });
+    this.refreshesInFlight = refreshesInFlight;
+  }
+
+  refreshAgain(): void {
+    // After a failed refresh the client answers every read from that failure for a
+    // minute, and a refresh still waiting on an auth service that never answers
+    // holds every read until its time limit. Either would answer an advisor's
+    // "Try again" with the old failure, though the network may be back.
+    this.lastRefreshFailure = null;
+    for (const controller of this.refreshesInFlight) controller.abort();
+  }
+
+  async removeStoredSession(): Promise<void> {
+    // Counted as a removal, so that a refresh still on its way discards its tokens
+    // instead of writing the session back.
+    this._sessionRemovalEpoch += 1;
+    this.lastRefreshFailure = null;
+    await this.storage.removeItem(this.storageKey);
+    await this.storage.removeItem(`${this.storageKey}-user`);
+  }
+}
+
+/** The hosted auth service's client over the session store. */
+export function createAuthClient(options: AuthClientOptions): DesktopAuthClient {
+  return new DesktopAuthClient(options);
 }

@@ -5,6 +5,7 @@ import { MemoryPreferencesStore } from '../../../test/fakes/preferences-store';
 import { createScriptedApi, type ApiRequest } from '../../../test/fakes/scripted-api';
 import { RECORD_IDS } from '../../../test/fixtures/record-ids';
 import type { AuthState } from '../../shared/ipc-contract';
+import { AuthApiError, AuthRetryableFetchError } from '@supabase/auth-js';
 import { ApiError } from './api-client';
 import { AuthService, isOnHost, OAUTH_ATTEMPT_TTL_MS } from './auth-service';
 
@@ -41,7 +42,10 @@ interface Profile {
 
 /** The service over fakes; the scripted API answers for the client's current user. */
 function harness(
-  options: { preferences?: ConstructorParameters<typeof MemoryPreferencesStore>[0] } = {},
+  options: {
+    preferences?: ConstructorParameters<typeof MemoryPreferencesStore>[0];
+    timeoutMs?: number;
+  } = {},
 ) {
   const client = new FakeAuthClient();
   const preferences = new MemoryPreferencesStore(options.preferences);
@@ -78,6 +82,7 @@ function harness(
     supabaseUrl: SUPABASE_URL,
     oauthRedirectUrl: REDIRECT_URL,
     now: () => now,
+    timeoutMs: options.timeoutMs,
     log: { warn, error },
   });
   const states: AuthState[] = [];
@@ -721,5 +726,104 @@ describe('AuthService', () => {
       await service.logOut(null);
       expect(calls).toEqual(['first', 'second', 'second']);
     });
+  });
+});
+
+describe('AuthService while the auth service cannot be reached', () => {
+  /** Short, so a test waits on it briefly; the program's own limit is far longer. */
+  const LIMIT_MS = 40;
+  const READ_WARNING = '[auth] could not reach the auth service to read the session';
+  const offline = new AuthRetryableFetchError('fetch failed', 0);
+  const unavailable = new AuthRetryableFetchError('Service Unavailable', 503);
+  const refused = new AuthApiError(
+    'Invalid Refresh Token: Already Used',
+    400,
+    'refresh_token_already_used',
+  );
+
+  type Harness = ReturnType<typeof harness>;
+  const reads: { read: string; arrange: (context: Harness) => void }[] = [
+    { read: 'failing in the transport', arrange: ({ client }) => (client.readError = offline) },
+    { read: 'answered 503', arrange: ({ client }) => (client.readError = unavailable) },
+    { read: 'never answered', arrange: ({ client }) => (client.hang = { read: true }) },
+  ];
+
+  function storedSession(arrange: (context: Harness) => void) {
+    const context = harness({ timeoutMs: LIMIT_MS });
+    context.client.session = sessionFor(ANNA);
+    arrange(context);
+    return context;
+  }
+
+  it.each(reads)(
+    'ends start in unreachable for a session read $read, logged once',
+    async ({ arrange }) => {
+      const { client, requests, service, states } = storedSession(arrange);
+      await service.start();
+      expect(states).toEqual([{ status: 'unreachable' }]);
+      expect(warn.mock.calls.map(([text]) => text)).toEqual([READ_WARNING]);
+      expect(requests).toEqual([]);
+      expect(client.callsOf('signOut')).toEqual([]);
+    },
+  );
+
+  it.each(reads)('ends retry in unreachable for a session read $read', async ({ arrange }) => {
+    const { client, service } = storedSession(arrange);
+    await service.retry();
+    expect(service.getState()).toEqual({ status: 'unreachable' });
+    expect(client.calls.map(({ name }) => name)).toEqual(['refreshAgain', 'getSession']);
+  });
+
+  it.each([
+    { operation: 'start', run: (service: AuthService) => service.start(), reason: null },
+    {
+      operation: 'retry',
+      run: (service: AuthService) => service.retry(),
+      reason: 'session-expired',
+    },
+  ])(
+    'still ends the session on $operation when the auth service refused the refresh',
+    async ({ run, reason }) => {
+      const { client, service } = storedSession(() => undefined);
+      client.readError = refused;
+      await run(service);
+      expect(service.getState()).toEqual({ status: 'signed-out', reason });
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
+
+  it('signs in on retry once the session can be read again', async () => {
+    const { client, service } = storedSession(({ client }) => (client.readError = offline));
+    await service.start();
+    client.readError = null;
+    await service.retry();
+    expect(signedIn(service.getState())?.user.id).toBe(ANNA);
+  });
+
+  it('logs out within the limit by removing the stored session itself when the sign-out never ends', async () => {
+    const { client, service } = storedSession(({ client }) => (client.readError = offline));
+    await service.start();
+    client.hang = { signOut: true };
+    await service.logOut();
+    expect(service.getState()).toEqual({ status: 'signed-out', reason: null });
+    expect(client.callsOf('removeStoredSession')).toHaveLength(1);
+    expect(client.session).toBeNull();
+    expect(warn).toHaveBeenLastCalledWith(
+      '[auth] the sign-out got no answer in time; removed the session here',
+      expect.objectContaining({ name: 'TimeoutError' }),
+    );
+  });
+
+  it('goes on with a browser sign-in whose callback finds the stored session unreadable', async () => {
+    const context = storedSession(({ client }) => (client.readError = offline));
+    const { client, service } = context;
+    await service.start();
+    client.oauth = { url: SIGN_IN_URL, error: null };
+    client.signInAs = BEN;
+    await service.startOAuth('google');
+    client.readError = null;
+    client.hang = { read: true };
+    await service.handleCallback({ kind: 'code', code: 'code-1234' });
+    expect(client.callsOf('exchangeCodeForSession')).toEqual(['code-1234']);
   });
 });

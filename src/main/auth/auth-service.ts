@@ -1,3 +1,4 @@
+import { isAuthRetryableFetchError } from '@supabase/auth-js';
 import { mobileMeOrganizationsResponseSchema } from '@tembro/schema/mobile-api';
 import type {
   AuthState,
@@ -14,7 +15,7 @@ import type {
 import { createStateCell } from '../../shared/state-cell';
 import type { Log } from '../log';
 import { chooseActiveOrganization } from './active-organization';
-import { ApiError, type ApiClient } from './api-client';
+import { ApiError, beforeAbort, REQUEST_TIMEOUT_MS, type ApiClient } from './api-client';
 import type { AuthClient, AuthSession } from './auth-client';
 import type { AuthCallback } from './deep-link';
 import type { PreferencesStore } from './preferences';
@@ -38,11 +39,17 @@ export interface AuthServiceDeps {
   readonly oauthRedirectUrl: string;
   /** The clock, in milliseconds since the epoch; the current time by default. */
   readonly now?: () => number;
+  /** The time limit of a session read and of a sign-out, retries included; `REQUEST_TIMEOUT_MS` by default. */
+  readonly timeoutMs?: number;
   readonly log: Pick<Log, 'warn' | 'error'>;
 }
 
 type SignedIn = Extract<AuthState, { status: 'signed-in' }>;
 type Listener = (state: AuthState) => void;
+/** A session read that could not reach the auth service; the stored session, if any, stays. */
+const UNREACHABLE = 'unreachable';
+type SessionRead = AuthSession | typeof UNREACHABLE | null;
+const isSession = (read: SessionRead): read is AuthSession => read !== null && read !== UNREACHABLE;
 
 const ORGANIZATIONS_PATH = '/api/mobile/me/organizations/';
 const OK = { ok: true } as const;
@@ -53,6 +60,9 @@ export function isOnHost(address: string, expected: string): boolean {
   const reference = URL.parse(expected);
   return !!url && !!reference && url.protocol === reference.protocol && url.host === reference.host;
 }
+
+const isTimeout = (error: unknown) =>
+  error instanceof DOMException && error.name === 'TimeoutError';
 
 const userPath = (userId: string) => `/api/data/users/${encodeURIComponent(userId)}/`;
 
@@ -73,16 +83,13 @@ export class AuthService {
       // client from there would wait on the operation that is notifying.
       setTimeout(() => void this.onAuthEvent(event, session), 0);
     });
-    const session = await this.readSession();
-    if (session) await this.loadProfile(session);
-    else this.setState({ status: 'signed-out', reason: null });
+    await this.restore(null);
   }
 
-  /** After `unreachable`: tries the stored session again. */
+  /** After `unreachable`: tries the stored session again, with a fresh token refresh if it needs one. */
   async retry(): Promise<void> {
-    const session = await this.readSession();
-    if (session) await this.loadProfile(session);
-    else this.setState({ status: 'signed-out', reason: 'session-expired' });
+    this.deps.auth.refreshAgain();
+    await this.restore('session-expired');
   }
 
   getState(): AuthState {
@@ -151,7 +158,8 @@ export class AuthService {
     this.oauthPendingUntil = 0;
     // A browser sign-in that finishes after the advisor signed in another way is
     // moot: acting on it would leave the state apart from the stored session.
-    if (this.loadedUserId !== null || (await this.readSession())) {
+    // A stored session whose refresh cannot reach the auth service is no sign-in to keep.
+    if (this.loadedUserId !== null || isSession(await this.readSession())) {
       this.deps.log.warn('[auth] ignored an auth callback while signed in');
       return;
     }
@@ -171,7 +179,18 @@ export class AuthService {
   /** Ends this device's session; resolves once the state is `signed-out` with the reason. */
   async logOut(reason: SignedOutReason | null = null): Promise<void> {
     this.pendingSignOutReason = reason;
-    await this.deps.auth.signOut({ scope: 'local' });
+    try {
+      // The client reads the session before it signs out, and that read may wait on
+      // a refresh with retries of its own.
+      await beforeAbort(this.deps.auth.signOut({ scope: 'local' }), this.timeLimit());
+    } catch (error) {
+      if (!isTimeout(error)) throw error;
+      this.deps.log.warn(
+        '[auth] the sign-out got no answer in time; removed the session here',
+        error,
+      );
+      await this.deps.auth.removeStoredSession();
+    }
     this.loadedUserId = null;
     this.setState({ status: 'signed-out', reason });
   }
@@ -279,9 +298,35 @@ export class AuthService {
     };
   }
 
-  private async readSession(): Promise<AuthSession | null> {
-    const { data } = await this.deps.auth.getSession();
-    return data.session;
+  /** Loads the profile of the stored session; without one, signs out with the reason. */
+  private async restore(reason: SignedOutReason | null): Promise<void> {
+    const session = await this.readSession();
+    if (session === UNREACHABLE) this.setState({ status: 'unreachable' });
+    else if (session) await this.loadProfile(session);
+    else this.setState({ status: 'signed-out', reason });
+  }
+
+  /**
+   * The stored session, null without one, or `UNREACHABLE` when its refresh failed
+   * in the transport or the read passed its time limit: the client then answers no
+   * session but keeps the stored one, which is not a sign-out.
+   */
+  private async readSession(): Promise<SessionRead> {
+    let failure: unknown;
+    try {
+      const { data, error } = await beforeAbort(this.deps.auth.getSession(), this.timeLimit());
+      if (data.session || !isAuthRetryableFetchError(error)) return data.session;
+      failure = error;
+    } catch (error) {
+      if (!isTimeout(error)) throw error;
+      failure = error;
+    }
+    this.deps.log.warn('[auth] could not reach the auth service to read the session', failure);
+    return UNREACHABLE;
+  }
+
+  private timeLimit(): AbortSignal {
+    return AbortSignal.timeout(this.deps.timeoutMs ?? REQUEST_TIMEOUT_MS);
   }
 
   private get state(): AuthState {

@@ -182,7 +182,7 @@ describe('SignInScreen', () => {
     ['session-expired', 'You were logged out. Please log in again.'],
     [
       'no-access',
-      'Your account is no longer part of an Tembro organization. Ask your administrator for access.',
+      'Your account is no longer part of a Tembro organization. Ask your administrator for access.',
     ],
     ['oauth-failed', 'The login in your browser did not complete. Please try again.'],
   ])('explains the sign-out reason %s', (reason, text) => {
