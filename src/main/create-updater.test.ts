@@ -1,5 +1,9 @@
 import { EventEmitter } from 'node:events';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  FeedRequestDouble,
+  HttpExecutorDouble,
+} from '../../test/desktop-shell/http-executor-double';
 import { idleRecorder, RECORDING_ID } from '../../test/fixtures/ipc-states';
 import type { RecorderState } from '../shared/ipc-contract';
 import { createUpdater, type AutoUpdater } from './create-updater';
@@ -11,9 +15,12 @@ vi.mock('electron', () => ({ app: { getVersion: () => '0.0.0' } }));
 vi.mock('electron-updater', () => ({ autoUpdater: {} }));
 
 const verifySignature = async () => null;
+const LIMIT_MS = 60_000;
+const TIMED_OUT = new Error('Request timed out');
 
 /** electron-updater's client as an event emitter that a test drives. */
 class FakeAutoUpdater extends EventEmitter {
+  httpExecutor: unknown = new HttpExecutorDouble();
   autoDownload = false;
   autoInstallOnAppQuit = false;
   disableWebInstaller = false;
@@ -27,8 +34,10 @@ class FakeAutoUpdater extends EventEmitter {
 function setUp({
   feedUrl = undefined as string | undefined,
   recorder = idleRecorder as RecorderState,
+  alter = (_client: FakeAutoUpdater): void => undefined,
 } = {}) {
   const autoUpdater = new FakeAutoUpdater();
+  alter(autoUpdater);
   const notices: UpdateNotice[] = [];
   const log = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const updater = createUpdater(
@@ -157,5 +166,82 @@ describe('createUpdater', () => {
     expect(updater.install()).toEqual({ ok: true });
     vi.advanceTimersByTime(INSTALL_NOTICE_MS);
     expect(autoUpdater.quitAndInstall).toHaveBeenCalledWith(true, true);
+  });
+
+  describe('the update client’s request limit', () => {
+    /** Sends a request through the client's executor, as its check and download do. */
+    function send() {
+      vi.useFakeTimers();
+      const { autoUpdater } = setUp();
+      const request = new FeedRequestDouble();
+      vi.spyOn(request, 'abort');
+      const failed = vi.fn<(error: Error) => void>();
+      (autoUpdater.httpExecutor as HttpExecutorDouble).addErrorAndTimeoutHandlers(request, failed);
+      return { request, failed };
+    }
+
+    /** Answers a request; the client's own listener takes up the body's failures. */
+    function respond(request: FeedRequestDouble): EventEmitter {
+      const response = new EventEmitter().on('error', () => undefined);
+      request.emit('response', response);
+      return response;
+    }
+
+    it('aborts a request that got no answer within 60 s, as the client’s own limit would', () => {
+      const { request, failed } = send();
+      vi.advanceTimersByTime(LIMIT_MS - 1);
+      expect(request.abort).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(request.abort).toHaveBeenCalledOnce();
+      expect(failed).toHaveBeenCalledExactlyOnceWith(TIMED_OUT);
+    });
+
+    it('counts from the response and from each piece of its body', () => {
+      const { request, failed } = send();
+      vi.advanceTimersByTime(LIMIT_MS - 1);
+      const response = respond(request);
+      for (let piece = 0; piece < 3; piece += 1) {
+        vi.advanceTimersByTime(LIMIT_MS - 1);
+        response.emit('data', Buffer.from('x'));
+      }
+      vi.advanceTimersByTime(LIMIT_MS - 1);
+      expect(request.abort).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(request.abort).toHaveBeenCalledOnce();
+      expect(failed).toHaveBeenCalledWith(TIMED_OUT);
+    });
+
+    it.each<[string, (request: FeedRequestDouble) => void]>([
+      ['whose body ended', (request) => respond(request).emit('end')],
+      [
+        'whose body failed',
+        (request) => respond(request).emit('error', new Error('net::ERR_CONNECTION_RESET')),
+      ],
+      ['that failed', (request) => request.emit('error', new Error('net::ERR_CONNECTION_RESET'))],
+      ['that was aborted', (request) => request.emit('abort')],
+      ['that closed', (request) => request.emit('close')],
+    ])('leaves a request %s alone', (_, end) => {
+      const { request, failed } = send();
+      end(request);
+      vi.advanceTimersByTime(10 * LIMIT_MS);
+      expect(request.abort).not.toHaveBeenCalled();
+      expect(failed).not.toHaveBeenCalledWith(TIMED_OUT);
+    });
+
+    it.each<[string, (client: FakeAutoUpdater) => void, unknown]>([
+      [
+        'has no request executor',
+        (client) => Reflect.deleteProperty(client, 'httpExecutor'),
+        undefined,
+      ],
+      ['has an empty one', (client) => (client.httpExecutor = null), null],
+      ['has one without a request limit', (client) => (client.httpExecutor = {}), {}],
+    ])('leaves a client that %s as it is, and logs it', (_, alter, executor) => {
+      const { autoUpdater, log } = setUp({ alter });
+      expect(autoUpdater.httpExecutor).toEqual(executor);
+      expect(log.warn).toHaveBeenCalledExactlyOnceWith(
+        '[updater] found no request limit of the update client to replace; a feed that never answers may hold its checks',
+      );
+    });
   });
 });

@@ -73,8 +73,75 @@ function prepare({ autoUpdater: client, feedUrl }: UpdatePlatform, log: Log): vo
   client.autoInstallOnAppQuit = true;
   // A web installer fetches its payload after the signature check; only full installers are taken.
   client.disableWebInstaller = true;
+  limitIdleRequests(client, log);
   const url = feedAddress(feedUrl, log);
   if (url !== null) client.setFeedURL({ provider: 'generic', url });
+}
+
+/** The part of electron-updater's request executor whose time limit is replaced. */
+interface RequestExecutor {
+  addTimeOutHandler: (
+    request: ClientRequestEvents,
+    callback: (error: Error) => void,
+    timeout: number,
+  ) => void;
+}
+
+/** The events of a request as Electron's `net.request` makes it, and its abort. */
+interface ClientRequestEvents {
+  on(event: 'response', listener: (response: ResponseEvents) => void): unknown;
+  on(event: 'error' | 'abort' | 'close', listener: () => void): unknown;
+  abort(): void;
+}
+
+interface ResponseEvents {
+  on(event: 'data' | 'end' | 'error', listener: () => void): unknown;
+}
+
+// The client arms its request limit on the request's `socket` event, which Electron's
+// net requests never emit: a feed that accepts a request and never answers would hold
+// the client's check or download, and with it every later one, for the rest of the run.
+// The limit here counts idle time from the request, its response and each piece of the body.
+function limitIdleRequests(client: AutoUpdater, log: Pick<Log, 'warn'>): void {
+  const executor = 'httpExecutor' in client ? client.httpExecutor : undefined;
+  if (!isRequestExecutor(executor)) {
+    log.warn(
+      '[updater] found no request limit of the update client to replace; a feed that never answers may hold its checks',
+    );
+    return;
+  }
+  executor.addTimeOutHandler = (request, callback, timeout) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = () => clearTimeout(timer);
+    const restart = () => {
+      stop();
+      timer = setTimeout(() => {
+        request.abort();
+        callback(new Error('Request timed out'));
+      }, timeout);
+    };
+    restart();
+    request.on('response', (response) => {
+      restart();
+      // The client's own response listener ran first and has piped the body, so
+      // counting its pieces here takes none of them away from it.
+      response.on('data', restart);
+      response.on('end', stop);
+      response.on('error', stop);
+    });
+    request.on('error', stop);
+    request.on('abort', stop);
+    request.on('close', stop);
+  };
+}
+
+function isRequestExecutor(executor: unknown): executor is RequestExecutor {
+  return (
+    typeof executor === 'object' &&
+    executor !== null &&
+    'addTimeOutHandler' in executor &&
+    typeof executor.addTimeOutHandler === 'function'
+  );
 }
 
 function feedAddress(setting: string | undefined, log: Pick<Log, 'error'>): string | null {

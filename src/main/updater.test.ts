@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../test/fakes/deferred';
 import { createFakeUpdateClient } from '../../test/fakes/update-client';
 import type { UpdateState } from '../shared/ipc-contract';
 import type { UpdateNotice } from './update-notification';
 import {
   CHECK_RESULT_SHOWN_MS,
   compareVersions,
+  DOWNLOAD_STALL_MS,
   FIRST_CHECK_DELAY_MS,
   INSTALL_NOTICE_MS,
   INSTALL_TIMEOUT_MS,
   UPDATE_CHECK_INTERVAL_MS,
+  UPDATE_CHECK_TIMEOUT_MS,
   updatedNotice,
   Updater,
 } from './updater';
@@ -45,6 +48,17 @@ function setUp() {
 }
 
 type Setup = ReturnType<typeof setUp>;
+type Held = ReturnType<typeof deferred<unknown>>;
+
+const NO_ANSWER = new Error('the update check got no answer within 60 s');
+const NO_PROGRESS = new Error('the update download made no progress for 90 s');
+
+/** Makes the next checks wait for the returned answer. */
+function hang(s: Setup): Held {
+  const held = deferred<unknown>();
+  s.client.checkForUpdates.mockImplementation(() => held.promise);
+  return held;
+}
 
 /** Scripted runs that leave the updater in each state. */
 const reach: Record<UpdateState['status'], (s: Setup) => Promise<void>> = {
@@ -296,6 +310,204 @@ describe('Updater', () => {
       const s = await setUpIn('none');
       s.error(new Error('boom'));
       expect(s.states).toEqual([]);
+    });
+  });
+
+  describe('a check that gets no answer', () => {
+    it.each([
+      {
+        kind: 'manual',
+        manual: true,
+        during: 'checking',
+        after: 'failed',
+        notices: [{ kind: 'failed' }],
+      },
+      { kind: 'scheduled', manual: false, during: 'none', after: 'none', notices: [] },
+    ] as const)(
+      'ends a $kind check after 60 s, not before, as a logged failure',
+      async ({ manual, during, after, notices }) => {
+        const s = setUp();
+        hang(s);
+        void s.updater.check({ manual });
+
+        vi.advanceTimersByTime(UPDATE_CHECK_TIMEOUT_MS - 1);
+        expect(s.updater.getState().status).toBe(during);
+        expect(s.warn).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(s.updater.getState().status).toBe(after);
+        expect(s.notices).toEqual(notices);
+        expect(s.warn).toHaveBeenCalledWith('[updater] update check failed', NO_ANSWER);
+      },
+    );
+
+    it.each([true, false])(
+      'sends the next check (manual %s) to the client again, and hears its answer',
+      async (manual) => {
+        const s = setUp();
+        hang(s);
+        void s.updater.check({ manual: true });
+        vi.advanceTimersByTime(UPDATE_CHECK_TIMEOUT_MS);
+
+        s.reportOnCheck(() => s.available('1.3.0'));
+        await s.updater.check({ manual });
+        expect(s.client.checkForUpdates).toHaveBeenCalledTimes(2);
+        expect(s.updater.getState()).toEqual({
+          status: 'downloading',
+          version: '1.3.0',
+          percent: null,
+        });
+      },
+    );
+
+    it.each<[string, (s: Setup) => Promise<unknown>]>([
+      ['found nothing newer', async (s) => s.notAvailable()],
+      [
+        'found a version that downloaded',
+        async (s) => {
+          s.available('1.3.0');
+          s.downloaded('1.3.0');
+        },
+      ],
+      ['failed', async () => Promise.reject(new Error('offline'))],
+      ['ended without a report', async () => undefined],
+    ])('leaves a check that %s in time to its answer', async (_, answer) => {
+      const s = setUp();
+      s.client.checkForUpdates.mockImplementation(() => answer(s));
+      await s.updater.check({ manual: true });
+      const notices = [...s.notices];
+
+      vi.advanceTimersByTime(UPDATE_CHECK_TIMEOUT_MS);
+      expect(s.notices).toEqual(notices);
+      expect(s.warn).not.toHaveBeenCalledWith('[updater] update check failed', NO_ANSWER);
+      s.available('1.4.0');
+      expect(s.updater.getState().status).toBe('downloading');
+    });
+
+    it('leaves a check whose answer came while its call still waits', async () => {
+      const s = setUp();
+      s.client.checkForUpdates.mockImplementation(() => {
+        s.notAvailable();
+        return new Promise(() => undefined);
+      });
+      void s.updater.check({ manual: true });
+      vi.advanceTimersByTime(UPDATE_CHECK_TIMEOUT_MS);
+      expect(s.notices).toEqual([{ kind: 'up-to-date', version: CURRENT }]);
+      expect(s.warn).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a stalled download', () => {
+    it.each([
+      { who: 'nobody', manual: false, after: { status: 'none' }, notices: [] },
+      {
+        who: 'a manual check',
+        manual: true,
+        after: { status: 'failed' },
+        notices: [{ kind: 'failed' }],
+      },
+    ] as const)(
+      'ends 90 s after its last progress, told to $who',
+      async ({ manual, after, notices }) => {
+        const s = await setUpIn('downloading');
+        if (manual) await s.updater.check({ manual: true });
+        vi.advanceTimersByTime(DOWNLOAD_STALL_MS / 2);
+        s.progress(20);
+
+        vi.advanceTimersByTime(DOWNLOAD_STALL_MS - 1);
+        expect(s.updater.getState().status).toBe('downloading');
+        vi.advanceTimersByTime(1);
+        expect(s.updater.getState()).toEqual(after);
+        expect(s.notices).toEqual(notices);
+        expect(s.warn).toHaveBeenCalledWith('[updater] update check failed', NO_PROGRESS);
+      },
+    );
+
+    it('ends a download that never reported progress 90 s after the newer version', async () => {
+      const s = await setUpIn('downloading');
+      vi.advanceTimersByTime(DOWNLOAD_STALL_MS - 1);
+      expect(s.updater.getState().status).toBe('downloading');
+      vi.advanceTimersByTime(1);
+      expect(s.updater.getState()).toEqual({ status: 'none' });
+    });
+
+    it('never stalls while progress comes every few seconds, even within one whole percent', async () => {
+      const s = await setUpIn('downloading');
+      for (let report = 1; report <= 60; report += 1) {
+        vi.advanceTimersByTime(5_000);
+        s.progress(10 + report / 100);
+      }
+      expect(s.updater.getState()).toEqual({
+        status: 'downloading',
+        version: '1.3.0',
+        percent: 10,
+      });
+      s.downloaded('1.3.0');
+      expect(s.updater.getState()).toEqual({ status: 'ready', version: '1.3.0' });
+      expect(s.warn).not.toHaveBeenCalled();
+    });
+
+    it('leaves a finished download ready past its limit', async () => {
+      const s = await setUpIn('downloading');
+      vi.advanceTimersByTime(DOWNLOAD_STALL_MS / 2);
+      s.downloaded('1.3.0');
+      vi.advanceTimersByTime(DOWNLOAD_STALL_MS);
+      expect(s.updater.getState()).toEqual({ status: 'ready', version: '1.3.0' });
+      expect(s.warn).not.toHaveBeenCalled();
+    });
+
+    it('counts a download that began while an earlier one’s limit ran from its own start', async () => {
+      const s = await setUpIn('downloading');
+      vi.advanceTimersByTime(DOWNLOAD_STALL_MS / 2);
+      s.downloaded('1.3.0');
+      vi.advanceTimersByTime(DOWNLOAD_STALL_MS / 4);
+      s.available('1.4.0');
+
+      vi.advanceTimersByTime(DOWNLOAD_STALL_MS - 1);
+      expect(s.updater.getState().status).toBe('downloading');
+      vi.advanceTimersByTime(1);
+      expect(s.updater.getState()).toEqual({ status: 'none' });
+    });
+  });
+
+  describe.each<[string, (s: Setup) => void]>([
+    [
+      'a check',
+      (s) => {
+        void s.updater.check({ manual: true });
+        vi.advanceTimersByTime(UPDATE_CHECK_TIMEOUT_MS);
+      },
+    ],
+    [
+      'a download',
+      (s) => {
+        void s.updater.check({ manual: true });
+        s.available('1.3.0');
+        vi.advanceTimersByTime(DOWNLOAD_STALL_MS);
+      },
+    ],
+  ])('a late answer to %s that was given up', (_, giveUp) => {
+    it.each<[string, (s: Setup, held: Held) => void]>([
+      ['a newer version', (s) => s.available('1.4.0')],
+      ['progress', (s) => s.progress(50)],
+      ['nothing newer', (s) => s.notAvailable()],
+      ['a finished download', (s) => s.downloaded('1.3.0')],
+      ['a failure', (s) => s.error(new Error('late'))],
+      ['the call resolving', (_s, held) => held.resolve(undefined)],
+      ['the call rejecting', (_s, held) => held.reject(new Error('late'))],
+    ])('changes nothing: %s', async (_answer, late) => {
+      const s = setUp();
+      const held = hang(s);
+      giveUp(s);
+      expect(s.updater.getState()).toEqual({ status: 'failed' });
+      s.states.length = 0;
+      s.notices.length = 0;
+      s.warn.mockClear();
+
+      late(s, held);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.states).toEqual([]);
+      expect(s.notices).toEqual([]);
+      expect(s.warn).not.toHaveBeenCalled();
     });
   });
 

@@ -13,6 +13,14 @@ export const CHECK_RESULT_SHOWN_MS = 10_000;
 export const INSTALL_NOTICE_MS = 1_000;
 /** After the hand-over; a program still running in `installing` then offers the restart again. */
 export const INSTALL_TIMEOUT_MS = 60_000;
+/** A check the client said nothing of by then is given up, so a feed that never answers holds no later check. */
+export const UPDATE_CHECK_TIMEOUT_MS = 60_000;
+/**
+ * A download that reported no progress for this long is given up. Longer than
+ * the client's own 60 s request limit, which normally ends a stalled transfer
+ * first and with its own reason; this catches a stall that limit misses.
+ */
+export const DOWNLOAD_STALL_MS = 90_000;
 
 /** The auto-update client as the updater uses it. */
 export interface UpdateClient {
@@ -35,6 +43,8 @@ export interface UpdaterDeps {
   readonly isBusy: () => boolean;
   readonly schedule: (run: () => void, delayMs: number) => void;
   readonly log: Pick<Log, 'warn'>;
+  /** The clock that download stalls are measured on; `Date.now` unless given. */
+  readonly now?: () => number;
 }
 
 const NONE: UpdateState = { status: 'none' };
@@ -48,16 +58,24 @@ export class Updater {
   private notifiedVersion: string | null = null;
   /** In `installing`: the client's quit-and-install ran and the installer now owns the quit. */
   private handedOff = false;
+  /** How many checks went out to the client; the latest one owns the outcome. */
+  private checksSent = 0;
+  /** The check, by number, that the client has said nothing of yet. */
+  private unanswered: number | null = null;
+  /** A check or download was given up: the client's word is not heard until the next check goes out. */
+  private abandoned = false;
+  /** When the running download last reported progress, or began. */
+  private lastProgressAt = 0;
+  /** The one stall timer is pending; it re-arms itself rather than one timer per report. */
+  private stallWatched = false;
 
   constructor(private readonly deps: UpdaterDeps) {
     const { client } = deps;
-    client.onAvailable((version) =>
-      this.setState({ status: 'downloading', version, percent: null }),
-    );
+    client.onAvailable(this.answer((version) => this.available(version)));
     client.onProgress((raw) => this.progress(raw));
-    client.onNotAvailable(() => this.notAvailable());
-    client.onDownloaded((version) => this.downloaded(version));
-    client.onError((failure) => this.fail(failure));
+    client.onNotAvailable(this.answer(() => this.notAvailable()));
+    client.onDownloaded(this.answer((version) => this.downloaded(version)));
+    client.onError(this.answer((failure) => this.fail(failure)));
   }
 
   getState(): UpdateState {
@@ -92,14 +110,22 @@ export class Updater {
       return;
     }
     this.manual = manual;
+    this.abandoned = false;
+    this.checksSent += 1;
+    const sent = this.checksSent;
+    this.unanswered = sent;
     if (manual) this.setState({ status: 'checking' });
+    this.limitCheck(sent);
     try {
       await this.deps.client.checkForUpdates();
     } catch (failure) {
-      this.fail(failure);
+      if (this.owns(sent)) this.fail(failure);
       return;
+    } finally {
+      if (this.unanswered === sent) this.unanswered = null;
     }
-    if (this.state.status === 'checking') this.fail(new Error('the update check got no answer'));
+    if (this.owns(sent) && this.state.status === 'checking')
+      this.fail(new Error('the update check got no answer'));
   }
 
   /** The advisor's restart to install the downloaded version. */
@@ -137,9 +163,66 @@ export class Updater {
     }, INSTALL_TIMEOUT_MS);
   }
 
+  /** A listener of the client's answers; deaf while a check or download is given up. */
+  private answer<T extends unknown[]>(handle: (...values: T) => void): (...values: T) => void {
+    return (...values) => {
+      if (this.abandoned) return;
+      this.unanswered = null;
+      handle(...values);
+    };
+  }
+
+  /** Gives up check `sent` if the client has said nothing of it within the limit. */
+  private limitCheck(sent: number): void {
+    this.deps.schedule(() => {
+      if (this.unanswered !== sent) return;
+      this.abandon(
+        new Error(`the update check got no answer within ${UPDATE_CHECK_TIMEOUT_MS / 1000} s`),
+      );
+    }, UPDATE_CHECK_TIMEOUT_MS);
+  }
+
+  /** Whether check `sent` still owns its outcome: not given up, and no later check went out. */
+  private owns(sent: number): boolean {
+    return !this.abandoned && sent === this.checksSent;
+  }
+
+  /** Gives up the running check or download; whatever the client says of it later changes nothing. */
+  private abandon(failure: Error): void {
+    this.unanswered = null;
+    this.fail(failure);
+    this.abandoned = true;
+  }
+
+  private available(version: string): void {
+    this.setState({ status: 'downloading', version, percent: null });
+    this.lastProgressAt = this.now();
+    this.watchStall(DOWNLOAD_STALL_MS);
+  }
+
+  private watchStall(delayMs: number): void {
+    if (this.stallWatched) return;
+    this.stallWatched = true;
+    this.deps.schedule(() => {
+      this.stallWatched = false;
+      if (this.state.status !== 'downloading') return;
+      const quiet = this.now() - this.lastProgressAt;
+      if (quiet < DOWNLOAD_STALL_MS) {
+        this.watchStall(DOWNLOAD_STALL_MS - quiet);
+        return;
+      }
+      this.abandon(
+        new Error(`the update download made no progress for ${DOWNLOAD_STALL_MS / 1000} s`),
+      );
+    }, delayMs);
+  }
+
   private progress(raw: number): void {
     const { state } = this;
-    if (state.status !== 'downloading' || !Number.isFinite(raw)) return;
+    if (this.abandoned || state.status !== 'downloading') return;
+    // Any report is a sign of life, also one whose whole percent is unchanged.
+    this.lastProgressAt = this.now();
+    if (!Number.isFinite(raw)) return;
     const percent = Math.min(100, Math.max(0, Math.floor(raw)));
     if (percent !== state.percent) this.setState({ ...state, percent });
   }
@@ -195,6 +278,10 @@ export class Updater {
 
   private get state(): UpdateState {
     return this.cell.get();
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
   }
 
   private setState(next: UpdateState): void {

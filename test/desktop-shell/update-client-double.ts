@@ -7,6 +7,7 @@ import type {
   UpdateInfo,
 } from 'electron-updater';
 import type { AppDouble } from './app-double';
+import { FeedRequestDouble, HttpExecutorDouble } from './http-executor-double';
 import type { ShellRuntime } from './runtime';
 
 /** What the release feed answers the next check with. */
@@ -17,7 +18,7 @@ export type UpdateFeed =
   | { readonly kind: 'error'; readonly message: string }
   /** The check ends without reporting anything. */
   | { readonly kind: 'silent' }
-  /** The check waits until a test releases it. */
+  /** The check's feed request waits until a test releases it, or until the program's request limit aborts it. */
   | { readonly kind: 'hold' };
 
 /** An install the update client started. */
@@ -30,6 +31,12 @@ export interface UpdateInstall {
 }
 
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A check whose feed request is held back. */
+interface HeldCheck {
+  readonly request: FeedRequestDouble;
+  readonly answer: (feed: UpdateFeed) => void;
+}
 
 /**
  * electron-updater's `autoUpdater` over a scripted release feed. Checks,
@@ -53,10 +60,12 @@ export class UpdateClientDouble extends EventEmitter {
   checks = 0;
   readonly feedUrls: unknown[] = [];
   readonly installs: UpdateInstall[] = [];
+  /** The real client's request executor; a held check's feed request goes through it. */
+  readonly httpExecutor = new HttpExecutorDouble();
   private readonly runtime: ShellRuntime;
   private readonly app: AppDouble;
   private readonly shellUpdater: EventEmitter;
-  private readonly held: ((feed: UpdateFeed) => void)[] = [];
+  private readonly held: HeldCheck[] = [];
   private inProgress: Promise<UpdateCheckResult | null> | undefined;
   private available: UpdateInfo | undefined;
   private downloaded: UpdateInfo | undefined;
@@ -69,6 +78,10 @@ export class UpdateClientDouble extends EventEmitter {
     this.app = app;
     this.shellUpdater = shellUpdater;
     this.logger = runtime.console;
+    // The real client logs every failure it tells of, so a failure nobody listens for throws nothing.
+    this.on('error', (error: Error) =>
+      this.logger?.error(`Error: ${error.stack ?? error.message}`),
+    );
   }
 
   isUpdaterActive(): boolean {
@@ -87,7 +100,19 @@ export class UpdateClientDouble extends EventEmitter {
     }
     this.checks += 1;
     this.logger?.info('Checking for update');
-    this.inProgress = this.runCheck().finally(() => (this.inProgress = undefined));
+    // As in the real client, the check is no longer in progress by the time its failure is told.
+    this.inProgress = this.runCheck().then(
+      (result) => {
+        this.inProgress = undefined;
+        return result;
+      },
+      (error: unknown) => {
+        this.inProgress = undefined;
+        const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
+        this.runtime.raise(this, 'error', error, `Cannot check for updates: ${detail}`);
+        throw error;
+      },
+    );
     return this.inProgress;
   }
 
@@ -131,31 +156,38 @@ export class UpdateClientDouble extends EventEmitter {
     this.requestHeaders = { ...this.requestHeaders, authorization: token };
   }
 
-  /** Lets the oldest held check answer, with the given feed. */
+  /** Lets the oldest held check answer, with the given feed; a check whose request was aborted is held no more. */
   release(feed: UpdateFeed = { kind: 'none' }): void {
     const next = this.held.shift();
     if (!next) throw new Error('no update check is being held');
-    next(feed);
+    this.runtime.outside(() => next.request.respond());
+    next.answer(feed);
   }
 
   private async runCheck(): Promise<UpdateCheckResult | null> {
     this.runtime.raise(this, 'checking-for-update');
-    const feed =
-      this.feed.kind === 'hold'
-        ? await new Promise<UpdateFeed>((resolve) => this.held.push(resolve))
-        : this.feed;
+    const feed = this.feed.kind === 'hold' ? await this.hold() : this.feed;
     await nextTurn();
     if (this.runtime.exited) return null;
     return this.answer(feed);
   }
 
+  /** Sends the feed request through the executor, which fails it when the request limit aborts it. */
+  private hold(): Promise<UpdateFeed> {
+    return new Promise((resolve, reject) => {
+      const held: HeldCheck = { request: new FeedRequestDouble(), answer: resolve };
+      this.httpExecutor.addErrorAndTimeoutHandlers(held.request, reject);
+      held.request.on('abort', () => {
+        const index = this.held.indexOf(held);
+        if (index !== -1) this.held.splice(index, 1);
+      });
+      this.held.push(held);
+    });
+  }
+
   private answer(feed: UpdateFeed): UpdateCheckResult | null {
     const current = this.app.getVersion();
-    if (feed.kind === 'error') {
-      const error = new Error(feed.message);
-      this.runtime.raise(this, 'error', error, error.stack ?? feed.message);
-      throw error;
-    }
+    if (feed.kind === 'error') throw new Error(feed.message);
     if (feed.kind === 'update') {
       const info = updateInfo(feed.version);
       this.available = info;

@@ -1,12 +1,14 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { UPDATE_CHECK_TIMEOUT_MS } from '../../src/main/updater';
 import type { LaunchOptions, Program } from '../desktop-shell';
 import { machineFolders } from '../desktop-shell/paths';
 import { createScriptedRecordingSdk } from '../fakes/recording-sdk';
 import { logTexts, started, useProgramHarness } from './support/program-harness';
 
 const harness = useProgramHarness();
+const UNHANDLED = /^\[app\] (unhandled rejection|uncaughtException)/;
 
 /** An installed program, the only kind whose update client checks the feed. */
 async function startInstalled(options: LaunchOptions = {}): Promise<Program> {
@@ -66,6 +68,40 @@ describe('tray actions', () => {
       actions: ['Restart'],
     });
   });
+
+  it(
+    '"Check for Updates…" ends a check the feed never answers as failed, after which the next check goes out',
+    async () => {
+      const program = await startInstalled({ updateFeed: { kind: 'hold' } });
+      program.shell.tray.click('Check for Updates…');
+      expect(program.shell.tray.lines()).toContain('[Checking for updates…]');
+
+      await expect
+        .poll(() => program.shell.notifications.last()?.title, {
+          timeout: UPDATE_CHECK_TIMEOUT_MS + 10_000,
+        })
+        .toBe('Could not check for updates');
+      expect(program.shell.tray.lines()).toContain('Check for Updates…');
+      expect(logTexts(program)).toContainEqual(
+        expect.stringMatching(
+          /^\[updater\] update check failed Error: the update check got no answer within 60 s/,
+        ),
+      );
+      // The program's limit aborted the client's own request, which frees the client for the next check.
+      await program.waitForLog('Request timed out');
+      expect(program.shell.updates.checks()).toBe(1);
+
+      program.shell.updates.setFeed({ kind: 'none' });
+      program.shell.tray.click('Check for Updates…');
+      await expect
+        .poll(() => program.shell.notifications.last()?.title)
+        .toBe('Tembro is up to date');
+      expect(program.shell.updates.checks()).toBe(2);
+      expect(logTexts(program).filter((text) => UNHANDLED.test(text))).toEqual([]);
+      expect(program.errors()).toEqual([]);
+    },
+    UPDATE_CHECK_TIMEOUT_MS + 20_000,
+  );
 
   it('"Restart to update" shows installing, then hands over to the installer', async () => {
     const program = await startInstalled();
