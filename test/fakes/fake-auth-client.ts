@@ -39,8 +39,9 @@ export class FakeAuthClient implements AuthClient {
     return { data: { session: this.session }, error: null };
   }
 
-  refreshAgain(): void {
-    this.calls.push({ name: 'refreshAgain', args: undefined });
+  async getSessionAfresh() {
+    this.calls.push({ name: 'getSessionAfresh', args: undefined });
+    return this.getSession();
   }
 
   async removeStoredSession() {

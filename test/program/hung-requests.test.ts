@@ -169,15 +169,22 @@ describe('a start whose token refresh cannot reach the auth service', () => {
       expect(Date.now() - launchedAt).toBeLessThan(REQUEST_TIMEOUT_MS + 3_000);
       const page = await program.page();
       await page.getByRole('heading', { name: "Tembro can't be reached" }).waitFor();
-      expect(logTexts(program)).toContainEqual(
-        expect.stringMatching(/^\[auth\] could not reach the auth service to read the session/),
-      );
+      const readWarnings = () =>
+        logTexts(program).filter((text) =>
+          text.startsWith('[auth] could not reach the auth service to read the session'),
+        );
+      expect(readWarnings()).toHaveLength(1);
+
+      // Still offline, Try again tells so again, and keeps the session.
+      await button(page, 'Try again').click();
+      await expect.poll(readWarnings, PAST_THE_LIMIT).toHaveLength(2);
+      await expect(invoke(program, 'auth:get-state')).resolves.toEqual({ status: 'unreachable' });
 
       standIns.auth.clearFaults();
       await button(page, 'Try again').click();
       await page.getByRole('heading', { name: 'Hi Ben Carter' }).waitFor(PAST_THE_LIMIT);
       expectNothingUnhandled(program);
     },
-    2 * REQUEST_TIMEOUT_MS + 30_000,
+    3 * REQUEST_TIMEOUT_MS + 30_000,
   );
 });

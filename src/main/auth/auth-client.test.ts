@@ -7,7 +7,7 @@ import { ReversibleCipher } from '../../../test/fakes/reversible-cipher';
 import { useTempFolder } from '../../../test/fakes/temp-folder';
 import { startStandIns, type Fault, type StandIns } from '../../../test/stand-ins';
 import { assembleAuthService } from './assemble-auth-service';
-import { AUTH_STORAGE_KEY, createAuthClient } from './auth-client';
+import { AUTH_STORAGE_KEY, createAuthClient, type DesktopAuthClient } from './auth-client';
 import { createSecureStorage } from './secure-storage';
 
 const ANNA = 'anna.berger@tembro.test';
@@ -20,6 +20,7 @@ beforeEach(async () => {
   standIns = await startStandIns();
 });
 afterEach(async () => {
+  vi.useRealTimers();
   await standIns.stop();
 });
 
@@ -94,43 +95,64 @@ describe('DesktopAuthClient', () => {
   const refreshes = () =>
     standIns.auth.requests.filter(({ query }) => query === 'grant_type=refresh_token').length;
 
-  it('sends a refresh again after refreshAgain, where it would answer from the last failure', async () => {
-    const { client } = await signedInClient();
-    standIns.auth.fail('token-refresh', { status: 400, error: 'invalid_grant' }, 1);
-    await client.getSession();
-    const failed = refreshes();
+  const hasAnna = { data: { session: { user: { email: ANNA } } } };
 
-    await client.getSession();
-    expect(refreshes()).toBe(failed);
-
-    client.refreshAgain();
-    await client.getSession();
-    expect(refreshes()).toBe(failed + 1);
-  });
-
-  it('gives up a refresh that is never answered on refreshAgain, so the next attempt answers the read', async () => {
-    const { client } = await signedInClient();
+  /** A read whose refresh has gone out and now waits on an auth service that never answers. */
+  async function heldRead(client: DesktopAuthClient) {
     standIns.auth.fail('token-refresh', NEVER, 1);
     const sent = refreshes();
     const read = client.getSession();
     await vi.waitFor(() => expect(refreshes()).toBe(sent + 1));
+    return { read, sent };
+  }
 
-    client.refreshAgain();
-    await expect(read).resolves.toMatchObject({ data: { session: { user: { email: ANNA } } } });
+  describe('getSessionAfresh', () => {
+    it('sends a refresh of its own where a read answers from the failure of the last one', async () => {
+      const { client } = await signedInClient();
+      standIns.auth.fail('token-refresh', { status: 400, error: 'invalid_grant' }, 1);
+      await client.getSession();
+      const failed = refreshes();
+
+      await client.getSession();
+      expect(refreshes()).toBe(failed);
+
+      await expect(client.getSessionAfresh()).resolves.toMatchObject(hasAnna);
+      expect(refreshes()).toBe(failed + 1);
+    });
+
+    it('gives up a refresh that is never answered, so the next attempt answers both reads', async () => {
+      const { client } = await signedInClient();
+      const { read } = await heldRead(client);
+
+      await expect(client.getSessionAfresh()).resolves.toMatchObject(hasAnna);
+      await expect(read).resolves.toMatchObject(hasAnna);
+    });
+
+    it('tries again itself when the refresh it gave up was the last the client would retry', async () => {
+      const { client } = await signedInClient();
+      const { read, sent } = await heldRead(client);
+      // Past the half minute that the client retries a failed refresh for, and past the
+      // token's own expiry, so the failure of the given-up refresh stands.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.now() + (PROACTIVE_LIFETIME_SECONDS + 1) * 1000);
+
+      await expect(client.getSessionAfresh()).resolves.toMatchObject(hasAnna);
+      await expect(read).resolves.toMatchObject({ data: { session: null } });
+      expect(refreshes()).toBe(sent + 2);
+    });
   });
 
-  it('removes the stored session, and a refresh on its way does not write it back', async () => {
-    const { client, sessionFile } = await signedInClient();
-    standIns.auth.fail('token-refresh', NEVER, 1);
-    const sent = refreshes();
-    const read = client.getSession();
-    await vi.waitFor(() => expect(refreshes()).toBe(sent + 1));
+  describe('removeStoredSession', () => {
+    it('removes the stored session, and a refresh on its way does not write it back', async () => {
+      const { client, sessionFile } = await signedInClient();
+      const { read, sent } = await heldRead(client);
 
-    await client.removeStoredSession();
-    client.refreshAgain();
-    await expect(read).resolves.toMatchObject({ data: { session: null } });
-    expect(refreshes()).toBe(sent + 2);
-    expect(existsSync(sessionFile)).toBe(false);
-    await expect(client.getSession()).resolves.toMatchObject({ data: { session: null } });
+      await client.removeStoredSession();
+      await expect(client.getSessionAfresh()).resolves.toMatchObject({ data: { session: null } });
+      await expect(read).resolves.toMatchObject({ data: { session: null } });
+      expect(refreshes()).toBe(sent + 2);
+      expect(existsSync(sessionFile)).toBe(false);
+      await expect(client.getSession()).resolves.toMatchObject({ data: { session: null } });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { GoTrueClient } from '@supabase/auth-js';
+import { GoTrueClient, isAuthRetryableFetchError } from '@supabase/auth-js';
 import type { OauthProvider } from '../../shared/ipc-contract';
 import type { SecureStorage } from './secure-storage';
 import type { AuthClientError } from './sign-in-reasons';
@@ -30,8 +30,12 @@ export interface AuthClient {
   }): Promise<{ data: { url: string | null }; error: AuthClientError | null }>;
   exchangeCodeForSession(code: string): Promise<{ error: AuthClientError | null }>;
   signOut(options: { scope: 'local' }): Promise<{ error: AuthClientError | null }>;
-  /** Makes the next session read send a token refresh of its own instead of reusing one that failed or hangs. */
-  refreshAgain(): void;
+  /**
+   * The stored session as `getSession` reads it, but refreshed by an attempt of
+   * its own where it needs a refresh: not answered from a refresh that failed a
+   * moment ago, nor held by one still waiting on an auth service that never answers.
+   */
+  getSessionAfresh(): Promise<{ data: { session: AuthSession | null }; error?: unknown }>;
   /** Removes this device's stored session without asking the auth service. */
   removeStoredSession(): Promise<void>;
 }
@@ -50,17 +54,23 @@ export interface AuthClientOptions {
 const isRefresh = (input: Parameters<typeof fetch>[0]) =>
   String(input instanceof Request ? input.url : input).includes('grant_type=refresh_token');
 
+/** The token refreshes the client sent: those still on their way, and how many in all. */
+interface RefreshRequests {
+  readonly inFlight: Set<AbortController>;
+  sent: number;
+}
+
 /**
  * The hosted auth service's client: PKCE, sessions kept in the session store and
  * refreshed by themselves, with what the desktop needs when the auth service
  * cannot be reached.
  */
 export class DesktopAuthClient extends GoTrueClient implements AuthClient {
-  private readonly refreshesInFlight: Set<AbortController>;
+  private readonly refreshes: RefreshRequests;
 
   constructor(options: AuthClientOptions) {
     const transport = options.fetch ?? ((input, init) => fetch(input, init));
-    const refreshesInFlight = new Set<AbortController>();
+    const refreshes: RefreshRequests = { inFlight: new Set(), sent: 0 };
     super({
       url: `${options.supabaseUrl}/auth/v1`,
       headers: { apikey: options.supabasePublishableKey },
@@ -77,22 +87,29 @@ export class DesktopAuthClient extends GoTrueClient implements AuthClient {
         const signal = init?.signal
           ? AbortSignal.any([init.signal, controller.signal])
           : controller.signal;
-        refreshesInFlight.add(controller);
+        refreshes.inFlight.add(controller);
+        refreshes.sent += 1;
         return transport(input, { ...init, signal }).finally(() =>
-          refreshesInFlight.delete(controller),
+          refreshes.inFlight.delete(controller),
         );
       },
     });
-    this.refreshesInFlight = refreshesInFlight;
+    this.refreshes = refreshes;
   }
 
-  refreshAgain(): void {
-    // After a failed refresh the client answers every read from that failure for a
-    // minute, and a refresh still waiting on an auth service that never answers
-    // holds every read until its time limit. Either would answer an advisor's
-    // "Try again" with the old failure, though the network may be back.
+  async getSessionAfresh(): Promise<{ data: { session: AuthSession | null }; error: unknown }> {
+    const { sent } = this.refreshes;
+    this.refreshAgain();
+    const answer = await this.getSession();
+    // A refresh that was already on its way can still fail after the failure was
+    // forgotten (the last of the client's own retries); that answer is no fresh attempt.
+    const stale =
+      !answer.data.session &&
+      isAuthRetryableFetchError(answer.error) &&
+      this.refreshes.sent === sent;
+    if (!stale) return answer;
     this.lastRefreshFailure = null;
-    for (const controller of this.refreshesInFlight) controller.abort();
+    return this.getSession();
   }
 
   async removeStoredSession(): Promise<void> {
@@ -102,6 +119,17 @@ export class DesktopAuthClient extends GoTrueClient implements AuthClient {
     this.lastRefreshFailure = null;
     await this.storage.removeItem(this.storageKey);
     await this.storage.removeItem(`${this.storageKey}-user`);
+  }
+
+  /**
+   * After a failed refresh the client answers every read from that failure for a
+   * minute, and a refresh still waiting on an auth service that never answers
+   * holds every read until its time limit. Either would answer an advisor's
+   * "Try again" with the old failure, though the network may be back.
+   */
+  private refreshAgain(): void {
+    this.lastRefreshFailure = null;
+    for (const controller of this.refreshes.inFlight) controller.abort();
   }
 }
 

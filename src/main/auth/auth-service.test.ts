@@ -771,7 +771,7 @@ describe('AuthService while the auth service cannot be reached', () => {
     const { client, service } = storedSession(arrange);
     await service.retry();
     expect(service.getState()).toEqual({ status: 'unreachable' });
-    expect(client.calls.map(({ name }) => name)).toEqual(['refreshAgain', 'getSession']);
+    expect(client.calls.map(({ name }) => name)).toEqual(['getSessionAfresh', 'getSession']);
   });
 
   it.each([

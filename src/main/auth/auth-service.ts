@@ -88,8 +88,7 @@ export class AuthService {
 
   /** After `unreachable`: tries the stored session again, with a fresh token refresh if it needs one. */
   async retry(): Promise<void> {
-    this.deps.auth.refreshAgain();
-    await this.restore('session-expired');
+    await this.restore('session-expired', { afresh: true });
   }
 
   getState(): AuthState {
@@ -299,8 +298,11 @@ export class AuthService {
   }
 
   /** Loads the profile of the stored session; without one, signs out with the reason. */
-  private async restore(reason: SignedOutReason | null): Promise<void> {
-    const session = await this.readSession();
+  private async restore(
+    reason: SignedOutReason | null,
+    options: { afresh?: boolean } = {},
+  ): Promise<void> {
+    const session = await this.readSession(options);
     if (session === UNREACHABLE) this.setState({ status: 'unreachable' });
     else if (session) await this.loadProfile(session);
     else this.setState({ status: 'signed-out', reason });
@@ -311,10 +313,12 @@ export class AuthService {
    * in the transport or the read passed its time limit: the client then answers no
    * session but keeps the stored one, which is not a sign-out.
    */
-  private async readSession(): Promise<SessionRead> {
+  private async readSession({ afresh = false } = {}): Promise<SessionRead> {
+    const { auth } = this.deps;
     let failure: unknown;
     try {
-      const { data, error } = await beforeAbort(this.deps.auth.getSession(), this.timeLimit());
+      const read = afresh ? auth.getSessionAfresh() : auth.getSession();
+      const { data, error } = await beforeAbort(read, this.timeLimit());
       if (data.session || !isAuthRetryableFetchError(error)) return data.session;
       failure = error;
     } catch (error) {
