@@ -1,7 +1,6 @@
-import { isAuthRetryableFetchError } from '@supabase/auth-js';
 import type { DesktopConfig } from '../desktop-config';
 import { createApiClient, withTimeLimit, type ApiClient } from './api-client';
-import { createAuthClient } from './auth-client';
+import { createAuthClient, failedInTransport } from './auth-client';
 import { AuthService, type AuthServiceDeps } from './auth-service';
 import { createSecureStorage, type KeychainEncryption } from './secure-storage';
 
@@ -36,9 +35,9 @@ export interface SessionReader {
  * signed in", it would send the advisor to sign-in and end that session.
  */
 export async function readAccessToken(client: SessionReader): Promise<string | null> {
-  const { data, error } = await client.getSession();
-  if (!data.session && isAuthRetryableFetchError(error)) throw error;
-  return data.session?.access_token ?? null;
+  const answer = await client.getSession();
+  if (failedInTransport(answer)) throw answer.error;
+  return answer.data.session?.access_token ?? null;
 }
 
 /** Builds the auth client, the API client over its session and the `AuthService` over both. */

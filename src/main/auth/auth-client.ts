@@ -40,6 +40,18 @@ export interface AuthClient {
   removeStoredSession(): Promise<void>;
 }
 
+/**
+ * Whether a session read answered no session because its token refresh failed
+ * in the transport (no answer, a refused connection, a 5xx): the client then
+ * keeps the stored session, so the read says nothing of whether one exists.
+ */
+export function failedInTransport(answer: {
+  data: { session: unknown };
+  error?: unknown;
+}): boolean {
+  return !answer.data.session && isAuthRetryableFetchError(answer.error);
+}
+
 /** The fixed key under which the auth client keeps its session in the session store. */
 export const AUTH_STORAGE_KEY = 'tembro-auth';
 
@@ -103,11 +115,7 @@ export class DesktopAuthClient extends GoTrueClient implements AuthClient {
     const answer = await this.getSession();
     // A refresh that was already on its way can still fail after the failure was
     // forgotten (the last of the client's own retries); that answer is no fresh attempt.
-    const stale =
-      !answer.data.session &&
-      isAuthRetryableFetchError(answer.error) &&
-      this.refreshes.sent === sent;
-    if (!stale) return answer;
+    if (!failedInTransport(answer) || this.refreshes.sent !== sent) return answer;
     this.lastRefreshFailure = null;
     return this.getSession();
   }

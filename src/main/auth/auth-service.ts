@@ -1,4 +1,3 @@
-import { isAuthRetryableFetchError } from '@supabase/auth-js';
 import { mobileMeOrganizationsResponseSchema } from '@tembro/schema/mobile-api';
 import type {
   AuthState,
@@ -16,7 +15,7 @@ import { createStateCell } from '../../shared/state-cell';
 import type { Log } from '../log';
 import { chooseActiveOrganization } from './active-organization';
 import { ApiError, beforeAbort, REQUEST_TIMEOUT_MS, type ApiClient } from './api-client';
-import type { AuthClient, AuthSession } from './auth-client';
+import { failedInTransport, type AuthClient, type AuthSession } from './auth-client';
 import type { AuthCallback } from './deep-link';
 import type { PreferencesStore } from './preferences';
 import { sendOtpReason, verifyOtpReason } from './sign-in-reasons';
@@ -318,9 +317,9 @@ export class AuthService {
     let failure: unknown;
     try {
       const read = afresh ? auth.getSessionAfresh() : auth.getSession();
-      const { data, error } = await beforeAbort(read, this.timeLimit());
-      if (data.session || !isAuthRetryableFetchError(error)) return data.session;
-      failure = error;
+      const answer = await beforeAbort(read, this.timeLimit());
+      if (!failedInTransport(answer)) return answer.data.session;
+      failure = answer.error;
     } catch (error) {
       if (!isTimeout(error)) throw error;
       failure = error;
