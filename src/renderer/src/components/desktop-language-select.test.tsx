@@ -5,9 +5,8 @@ import type { AuthState, Locale } from '../../../shared/ipc-contract';
 import { FakeTembro } from '../../../../test/fakes/fake-tembro';
 import { signedIn } from '../../../../test/fixtures/ipc-states';
 import { descriptionOf, isDisabled } from '../../../../test/web/dom-reads';
+import { inWindow } from '../../../../test/web/render-in-window';
 import { connectAuthStore, useAuthState } from '../auth/auth-store';
-import { I18nProvider } from '../i18n/i18n-provider';
-import { TembroProvider } from '../tembro-provider';
 import { DesktopLanguageSelect } from './desktop-language-select';
 
 // The auth store follows one bridge for the life of the page, so this file keeps one fake.
@@ -30,16 +29,10 @@ const signedInWith = (locale: Locale): AuthState => ({
 /** The provider fed as the app feeds it: the profile's language while signed in. */
 function WindowLanguage() {
   const auth = useAuthState();
-  return (
-    <TembroProvider bridge={fake.tembro}>
-      <I18nProvider
-        systemLocale="en"
-        profileLocale={auth.status === 'signed-in' ? auth.user.locale : null}
-      >
-        <DesktopLanguageSelect />
-      </I18nProvider>
-    </TembroProvider>
-  );
+  return inWindow(<DesktopLanguageSelect />, {
+    profileLocale: auth.status === 'signed-in' ? auth.user.locale : null,
+    tembro: fake.tembro,
+  });
 }
 
 function drawSelect() {
