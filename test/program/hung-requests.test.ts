@@ -139,6 +139,7 @@ describe('a request that is accepted and never answered', () => {
 
 describe('a start whose token refresh cannot reach the auth service', () => {
   const UNAVAILABLE: Fault = { status: 503, error: 'upstream unavailable' };
+  const TOKEN_LIFETIME_SECONDS = 3;
 
   afterEach(() => {
     standIns.auth.setAccessTokenLifetime(3600);
@@ -151,8 +152,10 @@ describe('a start whose token refresh cannot reach the auth service', () => {
     'ends in "can\'t be reached" within the limit when the auth service $fault; Try again then signs in',
     async ({ failure }) => {
       const homeDir = harness.home();
-      // Refreshed on every read of the session, and expired by the next start.
-      standIns.auth.setAccessTokenLifetime(1);
+      // Refreshed on every read of the session, and expired by the next start. The
+      // auth service counts it in whole seconds, so it may live up to a second less,
+      // which still outlives the request it was refreshed for.
+      standIns.auth.setAccessTokenLifetime(TOKEN_LIFETIME_SECONDS);
       const first = await harness.start({ platform: 'win32', homeDir });
       await started(first);
       const firstPage = await first.page();
@@ -160,7 +163,7 @@ describe('a start whose token refresh cannot reach the auth service', () => {
       await enterCode(firstPage);
       await firstPage.getByRole('heading', { name: 'Hi Ben Carter' }).waitFor();
       await first.close();
-      await new Promise((resolve) => setTimeout(resolve, 2_000));
+      await new Promise((resolve) => setTimeout(resolve, TOKEN_LIFETIME_SECONDS * 1_000 + 100));
 
       standIns.auth.fail('token-refresh', failure);
       const launchedAt = Date.now();

@@ -78,11 +78,14 @@ function stateWhere(service: AuthService, test: (state: AuthState) => boolean): 
 
 const isSignedIn = (state: AuthState) => state.status === 'signed-in';
 
+/** Signs in by e-mail code; answers the signed-in state, and fails on any other the load ends in. */
 async function signInByCode(auth: AuthService, email = ANNA) {
   await expect(auth.sendOtp(email)).resolves.toEqual({ ok: true });
   const code = standIns.auth.lastCode(email.trim()) ?? '';
   await expect(auth.verifyOtp(email, code)).resolves.toEqual({ ok: true });
-  return stateWhere(auth, isSignedIn);
+  const state = await stateWhere(auth, (settled) => settled.status !== 'loading');
+  expect(state.status).toBe('signed-in');
+  return state;
 }
 
 function filesUnder(folder: string): string[] {
@@ -408,6 +411,13 @@ describe('assembleAuthService at a start whose token refresh cannot reach the au
    * next attempt within it.
    */
   const LIMIT_MS = 2_000;
+  /**
+   * Inside the auth client's refresh margin, so every read of the session refreshes
+   * it. The auth service counts a token's life in whole seconds, so a token issued
+   * late in a second lives up to a second less; this one still outlives the request
+   * it was refreshed for.
+   */
+  const TOKEN_LIFETIME_SECONDS = 3;
   /** Room for a test's own steps: a sign-in, the expiry of its token and two reads at the limit. */
   const SLOW_MS = 20_000;
   const UNAVAILABLE: Fault = { status: 503, error: 'upstream unavailable' };
@@ -419,13 +429,12 @@ describe('assembleAuthService at a start whose token refresh cannot reach the au
 
   /** Anna signed in on the last run, and her access token has expired since. */
   async function restartWithExpiredToken() {
-    // The auth client refreshes a token this short-lived on every read of the session.
-    await startWith({ accessTokenLifetimeSeconds: 1 });
+    await startWith({ accessTokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
     const cipher = new ReversibleCipher();
     const first = assemble(cipher, undefined, LIMIT_MS);
     await first.auth.start();
     await signInByCode(first.auth);
-    await new Promise((resolve) => setTimeout(resolve, 2_100));
+    await new Promise((resolve) => setTimeout(resolve, TOKEN_LIFETIME_SECONDS * 1_000 + 100));
     return () => assemble(cipher, first.userData, LIMIT_MS);
   }
 
