@@ -3,7 +3,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { REQUEST_TIMEOUT_MS } from '../../src/main/auth/api-client';
 import type { Program } from '../desktop-shell';
 import { createScriptedRecordingSdk } from '../fakes/recording-sdk';
-import { DEVELOPMENT_PORTS, startStandIns, type Fault, type StandIns } from '../stand-ins';
+import {
+  DEVELOPMENT_PORTS,
+  outliveShortTokens,
+  SHORT_TOKEN_LIFETIME_SECONDS,
+  startStandIns,
+  type Fault,
+  type StandIns,
+} from '../stand-ins';
 import { logTexts, started, useProgramHarness } from './support/program-harness';
 
 const BEN = 'ben.carter@tembro.test';
@@ -139,7 +146,6 @@ describe('a request that is accepted and never answered', () => {
 
 describe('a start whose token refresh cannot reach the auth service', () => {
   const UNAVAILABLE: Fault = { status: 503, error: 'upstream unavailable' };
-  const TOKEN_LIFETIME_SECONDS = 3;
 
   afterEach(() => {
     standIns.auth.setAccessTokenLifetime(3600);
@@ -152,10 +158,8 @@ describe('a start whose token refresh cannot reach the auth service', () => {
     'ends in "can\'t be reached" within the limit when the auth service $fault; Try again then signs in',
     async ({ failure }) => {
       const homeDir = harness.home();
-      // Refreshed on every read of the session, and expired by the next start. The
-      // auth service counts it in whole seconds, so it may live up to a second less,
-      // which still outlives the request it was refreshed for.
-      standIns.auth.setAccessTokenLifetime(TOKEN_LIFETIME_SECONDS);
+      // Refreshed on every read of the session, and expired by the next start.
+      standIns.auth.setAccessTokenLifetime(SHORT_TOKEN_LIFETIME_SECONDS);
       const first = await harness.start({ platform: 'win32', homeDir });
       await started(first);
       const firstPage = await first.page();
@@ -163,7 +167,7 @@ describe('a start whose token refresh cannot reach the auth service', () => {
       await enterCode(firstPage);
       await firstPage.getByRole('heading', { name: 'Hi Ben Carter' }).waitFor();
       await first.close();
-      await new Promise((resolve) => setTimeout(resolve, TOKEN_LIFETIME_SECONDS * 1_000 + 100));
+      await outliveShortTokens();
 
       standIns.auth.fail('token-refresh', failure);
       const launchedAt = Date.now();

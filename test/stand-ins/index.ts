@@ -15,6 +15,18 @@ export const DEVELOPMENT_PORTS = {
   authPort: Number(new URL(DEVELOPMENT_CONFIG.supabaseUrl).port),
 } as const;
 
+/**
+ * The shortest access-token life a sign-in can rely on: inside the auth client's
+ * refresh margin, so every read of the session refreshes the token. The auth
+ * service counts a token's life in whole seconds, so one issued late in a second
+ * lives up to a second less; this one still outlives the request it was refreshed for.
+ */
+export const SHORT_TOKEN_LIFETIME_SECONDS = 3;
+
+/** Waits until every access token of that short life issued so far has expired. */
+export const outliveShortTokens = () =>
+  new Promise((resolve) => setTimeout(resolve, SHORT_TOKEN_LIFETIME_SECONDS * 1_000 + 100));
+
 export interface StandInsOptions {
   /** 0 (the default) takes any free port; `npm start` passes the development ports. */
   readonly apiPort?: number;

@@ -12,6 +12,8 @@ import { useTempFolder } from '../../../test/fakes/temp-folder';
 import {
   ADVISOR_IDS,
   followToDeepLink,
+  outliveShortTokens,
+  SHORT_TOKEN_LIFETIME_SECONDS,
   startStandIns,
   type Fault,
   type StandIns,
@@ -411,13 +413,6 @@ describe('assembleAuthService at a start whose token refresh cannot reach the au
    * next attempt within it.
    */
   const LIMIT_MS = 2_000;
-  /**
-   * Inside the auth client's refresh margin, so every read of the session refreshes
-   * it. The auth service counts a token's life in whole seconds, so a token issued
-   * late in a second lives up to a second less; this one still outlives the request
-   * it was refreshed for.
-   */
-  const TOKEN_LIFETIME_SECONDS = 3;
   /** Room for a test's own steps: a sign-in, the expiry of its token and two reads at the limit. */
   const SLOW_MS = 20_000;
   const UNAVAILABLE: Fault = { status: 503, error: 'upstream unavailable' };
@@ -429,12 +424,12 @@ describe('assembleAuthService at a start whose token refresh cannot reach the au
 
   /** Anna signed in on the last run, and her access token has expired since. */
   async function restartWithExpiredToken() {
-    await startWith({ accessTokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS });
+    await startWith({ accessTokenLifetimeSeconds: SHORT_TOKEN_LIFETIME_SECONDS });
     const cipher = new ReversibleCipher();
     const first = assemble(cipher, undefined, LIMIT_MS);
     await first.auth.start();
     await signInByCode(first.auth);
-    await new Promise((resolve) => setTimeout(resolve, TOKEN_LIFETIME_SECONDS * 1_000 + 100));
+    await outliveShortTokens();
     return () => assemble(cipher, first.userData, LIMIT_MS);
   }
 
